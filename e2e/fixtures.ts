@@ -1,0 +1,109 @@
+import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { resolve } from 'node:path';
+import { createStandIn, type StandIn } from '../devserver/server';
+import type { ReplyOverride, Scenario } from '../devserver/state';
+
+/** Talks to the stand-in's test switches. */
+export class StandInControl {
+  constructor(readonly standIn: StandIn) {}
+  get url() {
+    return this.standIn.url;
+  }
+  get state() {
+    return this.standIn.state;
+  }
+  override(path: string, reply: ReplyOverride) {
+    this.standIn.state.scenario.overrides[path] = reply;
+  }
+  clearOverride(path: string) {
+    delete this.standIn.state.scenario.overrides[path];
+  }
+  scenario(patch: Partial<Scenario>) {
+    Object.assign(this.standIn.state.scenario, patch);
+  }
+  /** Requests the app made to a path (under /api). */
+  requests(path: string) {
+    return this.standIn.state.log.filter((r) => r.path === path);
+  }
+}
+
+export const test = base.extend<{ api: StandInControl }, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await createStandIn({ testMode: true, appDir: resolve(import.meta.dirname, '..', 'dist') });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  api: [
+    async ({ standIn }, use) => {
+      standIn.reset();
+      await use(new StandInControl(standIn));
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The screen (or dialog) on top of the stack. */
+export function top(page: Page): Locator {
+  return page.locator('[data-route-top="true"]');
+}
+
+/** Values in the phone's preferences before the app starts (as the browser store keeps them). */
+export async function seedPreferences(page: Page, values: Record<string, string | boolean | number>) {
+  const encoded: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const tag = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
+    encoded['pelimoran.' + key] = tag + ':' + String(value);
+  }
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, encoded);
+}
+
+/** Reads one preference as the app stored it (null when absent). */
+export async function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('pelimoran.' + k), key);
+}
+
+/** Records every link the app hands to the system instead of opening it. */
+export async function captureLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Logs the demo player in on the stand-in and stores the session as a login would. */
+export async function seedLoggedIn(page: Page, api: StandInControl, options: { language?: string; record?: Record<string, unknown> } = {}) {
+  const session = api.state.openSession('9876543210');
+  await page.context().addCookies([{ name: 'pelimoran_session', value: session.token, url: api.url }]);
+  const record = options.record ?? {
+    user_name: 'Demo Player',
+    username: 'Demo Player',
+    mobile: '9876543210',
+    wallet_balance: '1500',
+    created_at: '2026-01-01',
+  };
+  await seedPreferences(page, {
+    language_code: options.language ?? 'en',
+    isLoggedIn: true,
+    userData: JSON.stringify(record),
+    session_cookie: 'pelimoran_session=' + session.token,
+  });
+  return session;
+}

@@ -1,0 +1,187 @@
+import type { ReactElement, ReactNode } from 'react';
+
+export type RouteKind = 'screen' | 'dialog';
+
+export interface DialogOptions {
+  /** A tap outside and the back action close the dialog with no value. */
+  dismissible?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** A screen's element, or a dialog's render function given its close callback. */
+  readonly element?: ReactElement;
+  readonly render?: (close: (value?: unknown) => void) => ReactNode;
+  readonly options: DialogOptions;
+  readonly animate: boolean;
+  alive: boolean;
+  backHandlers: Array<() => boolean>;
+  resolve(value: unknown): void;
+}
+
+type Listener = () => void;
+
+/**
+ * The app's navigation stack. Screens and dialogs are routes; routes beneath the top stay
+ * mounted. Every push returns a promise of the value its route is popped with.
+ */
+export class NavigatorController {
+  private routes: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  /** What happens when back is pressed on the last route with no handler (the native app exits). */
+  onExit: (() => void) | null = null;
+
+  get stack(): readonly RouteEntry[] {
+    return this.routes;
+  }
+
+  get depth(): number {
+    return this.routes.length;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    this.routes = [...this.routes];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make<T>(kind: RouteKind, init: Partial<RouteEntry>): { entry: RouteEntry; done: Promise<T | undefined> } {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((r) => {
+      resolve = r as (v: unknown) => void;
+    });
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      kind,
+      options: {},
+      animate: this.routes.length > 0,
+      alive: true,
+      backHandlers: [],
+      resolve,
+      ...init,
+    };
+    return { entry, done };
+  }
+
+  private finish(entry: RouteEntry, value: unknown): void {
+    entry.alive = false;
+    entry.resolve(value);
+  }
+
+  /** Pushes a screen; resolves with the value it is popped with. */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('screen', { element });
+    this.routes.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Replaces the top route with a new screen; the old one resolves with `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
+    const old = this.routes.pop();
+    const { entry, done } = this.make<T>('screen', { element });
+    this.routes.push(entry);
+    if (old) this.finish(old, result);
+    this.changed();
+    return done;
+  }
+
+  /** Makes `element` the only screen. */
+  pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const old = this.routes;
+    const { entry, done } = this.make<T>('screen', { element });
+    this.routes = [entry];
+    for (const r of old.reverse()) this.finish(r, undefined);
+    this.changed();
+    return done;
+  }
+
+  /** Opens a modal dialog; resolves with the value it is closed with (undefined when dismissed). */
+  showDialog<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('dialog', {
+      render: render as (close: (value?: unknown) => void) => ReactNode,
+      options,
+      animate: false,
+    });
+    this.routes.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Pops the top route with `value`. Returns false when there was nothing to pop. */
+  pop(value?: unknown): boolean {
+    if (this.routes.length === 0) return false;
+    const top = this.routes.pop()!;
+    this.finish(top, value);
+    this.changed();
+    return true;
+  }
+
+  /** Pops the given route and every route above it; the route itself resolves with `value`. */
+  popRoute(id: number, value?: unknown): boolean {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return false;
+    const removed = this.routes.splice(index);
+    for (let i = removed.length - 1; i > 0; i--) this.finish(removed[i], undefined);
+    this.finish(removed[0], value);
+    this.changed();
+    return true;
+  }
+
+  isAlive(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
+  }
+
+  isTop(id: number): boolean {
+    return this.routes.length > 0 && this.routes[this.routes.length - 1].id === id;
+  }
+
+  /**
+   * The back action: the top route's own handlers first (the newest first), then a dismissible
+   * dialog closes, a screen pops, and the last screen leaves the app.
+   */
+  maybePop(): void {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (handler()) return;
+    }
+    if (top.kind === 'dialog') {
+      if (top.options.dismissible) this.popRoute(top.id, undefined);
+      return;
+    }
+    if (this.routes.length > 1) {
+      this.pop(undefined);
+      return;
+    }
+    this.onExit?.();
+  }
+
+  addBackHandler(id: number, handler: () => boolean): () => void {
+    const route = this.routes.find((r) => r.id === id);
+    if (!route) return () => undefined;
+    route.backHandlers.push(handler);
+    return () => {
+      route.backHandlers = route.backHandlers.filter((h) => h !== handler);
+    };
+  }
+}
+
+/** The one navigator of the app, reachable by services that must navigate without a screen. */
+export const appNavigator = new NavigatorController();
+
+/** Lets services navigate without holding a screen. */
+export const navigatorKey: { current: NavigatorController | null } = { current: null };

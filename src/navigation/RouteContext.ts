@@ -1,0 +1,64 @@
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type NavigatorController } from './NavigatorController';
+
+export interface RouteInfo {
+  id: number;
+  navigator: NavigatorController;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The navigator of the app. */
+export function useNavigator(): NavigatorController {
+  return useContext(RouteContext)?.navigator ?? appNavigator;
+}
+
+/** The route this component is drawn in (null outside the navigator, as in some tests). */
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Answers "is my screen still shown" after an await: true while the route is on the stack and
+ * the component is mounted.
+ */
+export function useScreenAlive(): () => boolean {
+  const route = useContext(RouteContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    () => mounted.current && (route ? route.navigator.isAlive(route.id) : true),
+    [route],
+  );
+}
+
+/** Closes this route (and any dialog above it) with a value. */
+export function useCloseRoute(): (value?: unknown) => void {
+  const route = useContext(RouteContext);
+  return useCallback(
+    (value?: unknown) => {
+      if (route) route.navigator.popRoute(route.id, value);
+      else appNavigator.pop(value);
+    },
+    [route],
+  );
+}
+
+/**
+ * Takes the back action while this route is on top. The handler returns true when it dealt with
+ * it; false lets the navigator go on (close, pop or leave).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return undefined;
+    return route.navigator.addBackHandler(route.id, () => latest.current());
+  }, [route]);
+}

@@ -1,0 +1,4 @@
+/** Placeholder until the screen is built. */
+export function NotificationSettingsScreen() {
+  return <div className="route-loading">NotificationSettingsScreen</div>;
+}

@@ -1,0 +1,4 @@
+/** Placeholder until the screen is built. */
+export function UserCheckScreen() {
+  return <div className="route-loading">UserCheckScreen</div>;
+}

@@ -1,0 +1,367 @@
+import { http, type HttpResponse } from '../platform/http';
+import { prefs } from '../platform/preferences';
+import { navigatorKey } from '../navigation/NavigatorController';
+import { BroadcastStream } from '../utils/BroadcastStream';
+import { PrefKeys } from '../utils/PrefKeys';
+import { asText, isObject, type JsonObject } from '../utils/readers';
+import { AppRoutes } from './AppRoutes';
+import { Endpoints, withId } from './Endpoints';
+
+/**
+ * What every request returns: the decoded JSON of an accepted 2xx reply as the server sent it,
+ * or a failure map `{ status: false, message, is_rate_limited? }`.
+ */
+export type ApiResult = unknown;
+
+export const NETWORK_ERROR_MESSAGE =
+  'Network connection is slow or unreachable. Please check your internet connection.';
+
+const PRODUCTION_BASE_URL = 'https://backend.pelimoran.com/api';
+
+function failure(message: string, extra: JsonObject = {}): JsonObject {
+  return { status: false, message, ...extra };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** The REST client, the session, balance polling and the shared caches. */
+export class ApiService {
+  static baseUrl: string = import.meta.env.VITE_API_BASE_URL || PRODUCTION_BASE_URL;
+  static readonly navigatorKey = navigatorKey;
+
+  private static _sessionCookie: string | null = null;
+  private static _headersLoaded = false;
+  /** Bumped by every logout: replies to requests made before it are not written back. */
+  private static _sessionEpoch = 0;
+
+  static cachedBalance: string | null = null;
+  private static _zeroBalanceCount = 0;
+  private static _lastBettingStatus: string | null = null;
+  private static _pollingTimer: ReturnType<typeof setInterval> | null = null;
+  private static _pollSeq = 0;
+  private static _lastAppliedPollSeq = 0;
+  private static readonly _balanceController = new BroadcastStream<string>();
+  private static readonly _bettingStatusController = new BroadcastStream<string>();
+  static cachedHomeGames: JsonObject | null = null;
+  private static _subGamesCache = new Map<string, JsonObject>();
+
+  static get balanceStream(): BroadcastStream<string> {
+    return ApiService._balanceController;
+  }
+
+  static get bettingStatusStream(): BroadcastStream<string> {
+    return ApiService._bettingStatusController;
+  }
+
+  static get sessionCookie(): string | null {
+    return ApiService._sessionCookie;
+  }
+
+  // ---- requests ----------------------------------------------------------------------------
+
+  static get(path: string): Promise<ApiResult> {
+    return ApiService._send(path, 'GET', {});
+  }
+
+  static post(path: string, fields: Record<string, string>): Promise<ApiResult> {
+    return ApiService._send(path, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, new URLSearchParams(fields).toString());
+  }
+
+  static postJson(path: string, body: Record<string, unknown>): Promise<ApiResult> {
+    console.log('API POST JSON: ' + path);
+    return ApiService._send(path, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify(body));
+  }
+
+  static url(path: string): string {
+    return ApiService.baseUrl + '/' + path;
+  }
+
+  private static async _send(path: string, method: 'GET' | 'POST', extra: Record<string, string>, body?: string): Promise<ApiResult> {
+    const epoch = ApiService._sessionEpoch;
+    let reply: HttpResponse;
+    try {
+      const headers = { ...(await ApiService._getHeaders()), ...extra };
+      reply = await http().request({ method, url: ApiService.url(path), headers, body, browserCredentials: 'include' });
+    } catch {
+      return failure(NETWORK_ERROR_MESSAGE);
+    }
+    // A reply to a request from before a logout must not bring the old session back.
+    if (epoch === ApiService._sessionEpoch) ApiService._updateCookie(reply);
+    return ApiService._processResponse(reply);
+  }
+
+  private static async _getHeaders(): Promise<Record<string, string>> {
+    if (!ApiService._headersLoaded) {
+      const store = prefs();
+      ApiService._sessionCookie = await store.getString(PrefKeys.sessionCookie);
+      if (ApiService.cachedBalance === null) {
+        ApiService.cachedBalance = await store.getString(PrefKeys.cachedWalletBalance);
+      }
+      ApiService._headersLoaded = true;
+    }
+    return ApiService._sessionCookie ? { Cookie: ApiService._sessionCookie } : {};
+  }
+
+  private static _updateCookie(reply: HttpResponse): void {
+    const header = reply.headers['set-cookie'];
+    if (!header) return;
+    const cookie = ApiService.cookiePair(header);
+    ApiService._sessionCookie = cookie;
+    prefs()
+      .setString(PrefKeys.sessionCookie, cookie)
+      .catch(() => undefined);
+  }
+
+  /** The first cookie of a `set-cookie` header without its attributes. */
+  static cookiePair(header: string): string {
+    const semi = header.indexOf(';');
+    return semi >= 0 ? header.slice(0, semi) : header;
+  }
+
+  static _processResponse(reply: HttpResponse): ApiResult {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(reply.body);
+    } catch {
+      return failure('Invalid Response');
+    }
+    if (reply.status === 429) return failure('Rate limited. Please wait.', { is_rate_limited: true });
+    if (isObject(decoded)) {
+      const m = asText(decoded.message).toLowerCase();
+      if (
+        decoded.status === 'unauthorized' ||
+        m.includes('unauthenticated') ||
+        m.includes('unauthorized') ||
+        m.includes('not logged in') ||
+        m.includes('user not found')
+      ) {
+        void ApiService.forceLogout();
+        return failure('Unauthorized');
+      }
+    }
+    if (reply.status === 401 || reply.status === 403) {
+      void ApiService.forceLogout();
+      return failure('Unauthorized');
+    }
+    if (reply.status >= 200 && reply.status <= 299) return decoded;
+    if (!isObject(decoded)) return failure('Invalid Response');
+    if (decoded.message !== undefined && decoded.message !== null) {
+      return { status: false, message: decoded.message };
+    }
+    return failure('Server Error ' + reply.status);
+  }
+
+  // ---- session -----------------------------------------------------------------------------
+
+  /** Forgets the session cookie (it is read again from the preferences) and the market caches. */
+  static clearCache(): void {
+    ApiService._sessionCookie = null;
+    ApiService._headersLoaded = false;
+    ApiService.cachedHomeGames = null;
+    ApiService._subGamesCache.clear();
+  }
+
+  /**
+   * Everything a logout forgets in memory: the poll, the session, the caches and the previous
+   * player's balance and betting status. Replies still on their way are not written back.
+   */
+  static endSession(): void {
+    ApiService.stopBalancePolling();
+    ApiService.clearCache();
+    ApiService._sessionEpoch++;
+    ApiService.cachedBalance = null;
+    ApiService._zeroBalanceCount = 0;
+    ApiService._lastBettingStatus = null;
+  }
+
+  /** The server said the session is gone: wipe it and start again at the mobile check. */
+  static async forceLogout(): Promise<void> {
+    ApiService.endSession();
+    try {
+      await prefs().clear();
+      const nav = ApiService.navigatorKey.current;
+      const screen = AppRoutes.userCheck();
+      if (nav && screen) nav.pushAndRemoveAll(screen);
+    } catch (error) {
+      console.log('Force logout error: ' + String(error));
+    }
+  }
+
+  // ---- balance and betting status ---------------------------------------------------------
+
+  static startBalancePolling(): void {
+    ApiService.stopBalancePolling();
+    void ApiService._fetchBalance();
+    let tickCount = 0;
+    const fast = setInterval(() => {
+      void ApiService._fetchBalance();
+      tickCount++;
+      if (tickCount >= 5) {
+        clearInterval(fast);
+        if (ApiService._pollingTimer === fast) {
+          ApiService._pollingTimer = setInterval(() => void ApiService._fetchBalance(), 10_000);
+        }
+      }
+    }, 4_000);
+    ApiService._pollingTimer = fast;
+  }
+
+  static stopBalancePolling(): void {
+    if (ApiService._pollingTimer !== null) clearInterval(ApiService._pollingTimer);
+    ApiService._pollingTimer = null;
+  }
+
+  static get isPolling(): boolean {
+    return ApiService._pollingTimer !== null;
+  }
+
+  private static async _fetchBalance(): Promise<void> {
+    const epoch = ApiService._sessionEpoch;
+    const seq = ++ApiService._pollSeq;
+    try {
+      const result = await ApiService.get(Endpoints.balance);
+      if (epoch !== ApiService._sessionEpoch) return;
+      if (isObject(result) && result.is_rate_limited === true) {
+        ApiService.stopBalancePolling();
+        return;
+      }
+      if (!isObject(result) || !(result.status === 'success' || result.status === true)) return;
+      // An older reply that arrives after a newer one changes nothing.
+      if (seq < ApiService._lastAppliedPollSeq) return;
+      ApiService._lastAppliedPollSeq = seq;
+      const data = result.data;
+      let balance = '';
+      let betting = '';
+      if (isObject(data)) {
+        balance = asText(data.balance);
+        betting = asText(data.betting_status);
+      } else if (typeof data === 'string' || typeof data === 'number') {
+        balance = String(data);
+      }
+      if (balance !== '') ApiService.updateBalance(balance);
+      if (betting !== '') ApiService.updateBettingStatus(betting);
+    } catch (error) {
+      console.log('Error fetching balance: ' + String(error));
+    }
+  }
+
+  /** Offers a new balance reading; up to two "0" readings in a row after a real balance are ignored. */
+  static updateBalance(balance: string): void {
+    const cached = ApiService.cachedBalance;
+    if (balance === '0' && cached !== null && cached !== '0') {
+      ApiService._zeroBalanceCount++;
+      if (ApiService._zeroBalanceCount < 3) return;
+    } else {
+      ApiService._zeroBalanceCount = 0;
+    }
+    ApiService.cachedBalance = balance;
+    ApiService._balanceController.publish(balance);
+    prefs()
+      .setString(PrefKeys.cachedWalletBalance, balance)
+      .catch(() => undefined);
+  }
+
+  static updateBettingStatus(status: string): void {
+    if (status === ApiService._lastBettingStatus) return;
+    ApiService._lastBettingStatus = status;
+    ApiService._bettingStatusController.publish(status);
+    void (async () => {
+      try {
+        const store = prefs();
+        const raw = await store.getString(PrefKeys.userData);
+        if (raw === null) return;
+        const record: unknown = JSON.parse(raw);
+        if (!isObject(record)) return;
+        record.betting_status = status;
+        await store.setString(PrefKeys.userData, JSON.stringify(record));
+      } catch {
+        // The stream already carries the change.
+      }
+    })();
+  }
+
+  /** The balance a screen shows first. */
+  static async getEffectiveBalance(walletBalance?: string | null): Promise<string> {
+    if (ApiService.cachedBalance !== null) return ApiService.cachedBalance;
+    if (walletBalance !== undefined && walletBalance !== null && walletBalance !== '0') {
+      ApiService.cachedBalance = walletBalance;
+      return walletBalance;
+    }
+    try {
+      const stored = await prefs().getString(PrefKeys.cachedWalletBalance);
+      if (stored !== null) {
+        ApiService.cachedBalance = stored;
+        return stored;
+      }
+    } catch {
+      // Fall through to the opener's value.
+    }
+    return walletBalance ?? '0';
+  }
+
+  // ---- caches --------------------------------------------------------------------------------
+
+  static async getHomeGames(forceRefresh = false): Promise<ApiResult> {
+    if (ApiService.cachedHomeGames !== null && !forceRefresh) return ApiService.cachedHomeGames;
+    const epoch = ApiService._sessionEpoch;
+    const result = await ApiService.get(Endpoints.getGames);
+    if (isObject(result) && (result.status === 'success' || result.status === true) && epoch === ApiService._sessionEpoch) {
+      ApiService.cachedHomeGames = result;
+    }
+    return result;
+  }
+
+  static async getSubGames(gameId: string): Promise<ApiResult> {
+    const cached = ApiService._subGamesCache.get(gameId);
+    if (cached) return cached;
+    const epoch = ApiService._sessionEpoch;
+    const result = await ApiService.get(withId(Endpoints.subGames, gameId));
+    if (isObject(result) && result.status === 'success' && epoch === ApiService._sessionEpoch) {
+      ApiService._subGamesCache.set(gameId, result);
+    }
+    return result;
+  }
+
+  static isSubGamesCached(gameId: string): boolean {
+    return ApiService._subGamesCache.has(gameId);
+  }
+
+  static getCachedSubGames(gameId: string): JsonObject | null {
+    return ApiService._subGamesCache.get(gameId) ?? null;
+  }
+
+  static async prefetchSubGames(gameIds: readonly string[]): Promise<void> {
+    for (const id of gameIds) {
+      if (ApiService._subGamesCache.has(id)) continue;
+      void ApiService.getSubGames(id);
+      await sleep(300);
+    }
+  }
+
+  static async getAppLink(): Promise<string | null> {
+    try {
+      const result = await ApiService.get(Endpoints.appLink);
+      if (isObject(result) && result.status === true) {
+        return result.data === undefined || result.data === null ? null : asText(result.data);
+      }
+      return null;
+    } catch (error) {
+      console.log('Error fetching app link: ' + String(error));
+      return null;
+    }
+  }
+
+  /** Puts every in-memory member back to its state at process start (tests). */
+  static resetForTests(): void {
+    ApiService.stopBalancePolling();
+    ApiService.clearCache();
+    ApiService.cachedBalance = null;
+    ApiService._zeroBalanceCount = 0;
+    ApiService._lastBettingStatus = null;
+    ApiService._pollSeq = 0;
+    ApiService._lastAppliedPollSeq = 0;
+    ApiService._sessionEpoch = 0;
+  }
+}

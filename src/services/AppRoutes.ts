@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+
+/**
+ * Screens that services open on their own (a forced logout lands on the mobile check). The app
+ * fills these in at start-up, so services never import screens.
+ */
+export const AppRoutes: { userCheck: () => ReactElement | null } = {
+  userCheck: () => null,
+};

@@ -1,0 +1,61 @@
+import { prefs } from '../platform/preferences';
+import { ValueNotifier } from './BroadcastStream';
+import { PrefKeys } from './PrefKeys';
+
+type TextMap = Readonly<Record<string, string>>;
+
+// Each language is its own chunk, fetched when it is chosen.
+const loaders: Record<string, () => Promise<TextMap>> = {
+  en: () => import('./texts/en').then((m) => m.en),
+  hi: () => import('./texts/hi').then((m) => m.hi),
+  mr: () => import('./texts/mr').then((m) => m.mr),
+  gu: () => import('./texts/gu').then((m) => m.gu),
+  bn: () => import('./texts/bn').then((m) => m.bn),
+  kn: () => import('./texts/kn').then((m) => m.kn),
+  te: () => import('./texts/te').then((m) => m.te),
+  ta: () => import('./texts/ta').then((m) => m.ta),
+};
+
+/** The built-in text table, the current language and its changes. */
+export class LocalizationService {
+  static currentLanguage = 'en';
+  static readonly languageNotifier = new ValueNotifier<string>('en');
+  private static _tables = new Map<string, TextMap>();
+
+  /** Makes the table of `code` available; an unknown code has no table. */
+  static async ensureLoaded(code: string): Promise<void> {
+    if (LocalizationService._tables.has(code) || !Object.hasOwn(loaders, code)) return;
+    LocalizationService._tables.set(code, await loaders[code]());
+  }
+
+  /** Sets the language from the stored choice ("en" when there is none). */
+  static async load(): Promise<void> {
+    let code = 'en';
+    try {
+      code = (await prefs().getString(PrefKeys.languageCode)) ?? 'en';
+    } catch {
+      code = 'en';
+    }
+    await LocalizationService.ensureLoaded(code);
+    LocalizationService.currentLanguage = code;
+    LocalizationService.languageNotifier.value = code;
+  }
+
+  /** Stores a new choice, then switches to it; listeners hear of it only when it changed. */
+  static async setLanguage(code: string): Promise<void> {
+    await prefs().setString(PrefKeys.languageCode, code);
+    await LocalizationService.ensureLoaded(code);
+    LocalizationService.currentLanguage = code;
+    LocalizationService.languageNotifier.value = code;
+  }
+
+  /** The text of `key` in the current language, or the key itself. */
+  static tr(key: string): string {
+    const table = LocalizationService._tables.get(LocalizationService.currentLanguage);
+    if (table && Object.hasOwn(table, key)) return table[key];
+    return key;
+  }
+}
+
+/** Short form for screens. */
+export const tr = (key: string): string => LocalizationService.tr(key);

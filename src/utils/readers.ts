@@ -1,0 +1,63 @@
+// Small readers for JSON-shaped server data. Replies stay as the server sent them and are
+// read by key where they are used; these helpers turn a value into what the caller needs.
+
+export type JsonObject = Record<string, unknown>;
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value as text: "" for null/undefined, the value for strings, JSON for objects and lists. */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A whole number written in decimal digits, or null ("5000.50", "12abc" and "" are not). */
+export function parseWhole(value: unknown): number | null {
+  const text = asText(value).trim();
+  if (!WHOLE.test(text)) return null;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A whole number, or 0 when the text is no whole number. */
+export function asWhole(value: unknown): number {
+  return parseWhole(value) ?? 0;
+}
+
+/** A decimal number, or null when the text is none. */
+export function parseDecimal(value: unknown): number | null {
+  const text = asText(value).trim();
+  if (!DECIMAL.test(text)) return null;
+  const n = Number.parseFloat(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A decimal number, or 0 when the text is none. */
+export function asDecimal(value: unknown): number {
+  return parseDecimal(value) ?? 0;
+}
+
+/** True for the success forms a caller accepts: "success" and/or the boolean true. */
+export function isSuccess(reply: unknown, accept: 'success' | 'true' | 'either' = 'either'): boolean {
+  if (!isObject(reply)) return false;
+  const status = reply.status;
+  if (accept === 'success') return status === 'success';
+  if (accept === 'true') return status === true;
+  return status === 'success' || status === true;
+}
+
+/** Only the digits 0-9 of a text. */
+export function digitsOnly(value: string): string {
+  return value.replace(/[^0-9]/g, '');
+}

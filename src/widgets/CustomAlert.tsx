@@ -1,0 +1,33 @@
+import { showDialog } from '../navigation';
+import { haptics } from '../platform/haptics';
+
+/** A small "ALERT" dialog with one OK button; a tap outside closes it too. */
+export class CustomAlert {
+  static show(message: string): void {
+    void showDialog<void>(
+      (close) => (
+        <div className="alert-box">
+          <div className="alert-icon" aria-hidden="true">
+            <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="#FF5252" strokeWidth="2">
+              <circle cx="12" cy="12" r="9" />
+              <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+            </svg>
+          </div>
+          <div className="alert-title">ALERT</div>
+          <div className="alert-msg">{message}</div>
+          <button
+            type="button"
+            className="alert-ok"
+            onClick={() => {
+              haptics().selectionClick();
+              close();
+            }}
+          >
+            OK
+          </button>
+        </div>
+      ),
+      { dismissible: true, label: 'Alert' },
+    );
+  }
+}
