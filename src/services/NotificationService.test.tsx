@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService } from './NotificationService';
+import { ApiService } from './ApiService';
+import { FakeTransport, jsonResponse, useHttpTransport } from '../platform/http';
+import { MemoryBackend, usePreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakePushMessaging, usePushMessaging } from '../platform/push';
+import { OverlayHost, overlay } from '../navigation';
+import { PrefKeys } from '../utils/PrefKeys';
+
+let store: TypedPreferences;
+let transport: FakeTransport;
+let notices: unknown;
+
+beforeEach(() => {
+  store = usePreferencesBackend(new MemoryBackend());
+  ApiService.resetForTests();
+  ApiService.baseUrl = 'https://api.test/api';
+  NotificationService.hasUnread = false;
+  notices = { status: 'success', data: [{ id: 7, title: 'New', description: 'x' }] };
+  transport = new FakeTransport(() => jsonResponse(200, notices));
+  useHttpTransport(transport);
+  overlay.clear();
+});
+
+describe('unread check', () => {
+  it('compares the first notice id as text with the last one seen', async () => {
+    const seen: boolean[] = [];
+    NotificationService.unreadStream.subscribe((v) => seen.push(v));
+    await NotificationService.checkUnread();
+    expect(NotificationService.hasUnread).toBe(true);
+    await NotificationService.markAsRead('7');
+    await NotificationService.checkUnread();
+    notices = { status: 'success', data: [{ id: 8 }, { id: 7 }] };
+    await NotificationService.checkUnread();
+    await Promise.resolve();
+    expect(seen).toEqual([true, false, false, true]);
+    expect(await store.getString(PrefKeys.lastNotificationId)).toBe('7');
+  });
+
+  it('sends no cookie and changes nothing on an empty list, another status or a non-200 reply', async () => {
+    await store.setString(PrefKeys.sessionCookie, 'sid=1');
+    NotificationService.hasUnread = true;
+    for (const reply of [jsonResponse(200, { status: 'success', data: [] }), jsonResponse(200, { status: true, data: [{ id: 1 }] }), jsonResponse(500, notices)]) {
+      transport.handler = () => reply;
+      await NotificationService.checkUnread();
+    }
+    expect(NotificationService.hasUnread).toBe(true);
+    expect(transport.requests.every((r) => !r.headers?.Cookie && r.browserCredentials === 'omit')).toBe(true);
+    expect(transport.requests[0].url).toBe('https://api.test/api/api-get-static-notification');
+  });
+
+  it('logs a body that is not JSON', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    transport.handler = () => ({ status: 200, headers: {}, body: '<html>' });
+    await NotificationService.checkUnread();
+    expect(log.mock.calls[0][0]).toMatch(/^Error checking notifications: /);
+  });
+});
+
+describe('push messages', () => {
+  it('asks for permission, registers the background handler and shows foreground banners', async () => {
+    vi.useFakeTimers();
+    const push = new FakePushMessaging();
+    usePushMessaging(push);
+    render(<OverlayHost />);
+    await NotificationService.initialize();
+    expect(push.calls).toEqual(['permission', 'background']);
+    act(() => {
+      push.deliver({ data: { kind: 'silent' } });
+      push.deliver({ notification: { body: '<b>Result</b> is out' } });
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByText('Notification')).toBeInTheDocument();
+    // Server text stays text.
+    expect(screen.getByText('<b>Result</b> is out')).toBeInTheDocument();
+    act(() => push.deliver({ notification: { title: 'Second', body: '' } }));
+    expect(screen.getAllByRole('status')).toHaveLength(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4700);
+    });
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
+  it('stores the token when there is one', async () => {
+    const push = new FakePushMessaging();
+    usePushMessaging(push);
+    expect(await NotificationService.getToken()).toBe('test-token');
+    expect(await store.getString(PrefKeys.fcmToken)).toBe('test-token');
+    push.token = null;
+    expect(await NotificationService.getToken()).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VersionService } from './VersionService';
+import { ApiService } from './ApiService';
+import { FakeTransport, jsonResponse, useHttpTransport } from '../platform/http';
+import { FakeAppShell, useAppShell } from '../platform/appInfo';
+import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { NavigatorController } from '../navigation/NavigatorController';
+
+describe('version order', () => {
+  it.each([
+    ['1.0.4', '1.0.5', true],
+    ['1.0.5', '1.0.5', false],
+    ['1.1', '1.0.9', false],
+    ['1.0', '1.0.1', true],
+    ['1.0.1', '1.0', false],
+    ['1.0.4', '1.0.5-beta', true],
+    ['1.0.5-beta', '1.0.5-beta', false],
+    ['2.0.0', '10.0.0', true],
+    ['1.0.0', '', true],
+  ])('%s below %s: %s', (current, latest, lower) => {
+    expect(VersionService._isVersionLower(current, latest)).toBe(lower);
+  });
+});
+
+describe('checkVersion', () => {
+  let shell: FakeAppShell;
+  let nav: NavigatorController;
+  const context = () => ({ navigator: nav, isAlive: () => true });
+  const reply = (android: unknown, status: unknown = true) =>
+    useHttpTransport(new FakeTransport(() => jsonResponse(200, { status, data: { android } })));
+
+  beforeEach(() => {
+    usePreferencesBackend(new MemoryBackend());
+    ApiService.resetForTests();
+    ApiService.baseUrl = 'https://api.test/api';
+    shell = new FakeAppShell();
+    shell.installedVersion = '1.0.4';
+    useAppShell(shell);
+    nav = new NavigatorController();
+  });
+
+  it.each([
+    ['no latest version', { force_update: true, update_url: 'https://x' }],
+    ['same version', { latest_version: '1.0.4', force_update: 1 }],
+    ['no android block', undefined],
+  ])('goes on without a dialog: %s', async (_name, android) => {
+    reply(android);
+    expect(await VersionService.checkVersion(context())).toBe(true);
+    expect(nav.depth).toBe(0);
+  });
+
+  it('goes on without a dialog when status is not the boolean true', async () => {
+    reply({ latest_version: '9.0.0', force_update: true }, 'success');
+    expect(await VersionService.checkVersion(context())).toBe(true);
+  });
+
+  it.each([[true], ['1'], [1]])('holds the app behind a forced update (%s) until "later" is impossible', async (force) => {
+    reply({ latest_version: '1.0.5', force_update: force, update_url: '' });
+    let done = false;
+    void VersionService.checkVersion(context()).then(() => (done = true));
+    await vi.waitFor(() => expect(nav.depth).toBe(1));
+    expect(nav.stack[0].options.dismissible).toBe(false);
+    nav.maybePop();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav.depth).toBe(1);
+    expect(done).toBe(false);
+  });
+
+  it.each([
+    ['later', true],
+    ['dismissed', undefined],
+    ['update now', false],
+  ])('goes on after an optional update is %s', async (_name, value) => {
+    reply({ latest_version: '1.0.5', force_update: '0', update_url: 'https://x' });
+    const result = VersionService.checkVersion(context());
+    await vi.waitFor(() => expect(nav.depth).toBe(1));
+    nav.popRoute(nav.stack[0].id, value);
+    expect(await result).toBe(true);
+  });
+
+  it('treats a failure as "go on" and logs it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    shell.version = () => Promise.reject(new Error('no package info'));
+    expect(await VersionService.checkVersion(context())).toBe(true);
+    expect(log.mock.calls[0][0]).toBe('Version check error: Error: no package info');
+  });
+});
