@@ -19,6 +19,9 @@ function walk(dir) {
   });
 }
 
+// The English text table is fetched before the first screen draws.
+for (const name of readdirSync(join(dist, 'assets'))) if (/^en-[\w-]+\.js$/.test(name)) firstFiles.add('assets/' + name);
+
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB';
 

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorController } from './NavigatorController';
+import { NavigatorHost } from './NavigatorHost';
+import { useBackHandler, useCloseRoute, useScreenAlive } from './RouteContext';
+import { LocalizationService, tr } from '../utils/LocalizationService';
+import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+
+function Form() {
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{tr('login')}</h1>
+      <input aria-label="mobile" />
+      <button onClick={() => setCount(count + 1)}>tapped {count}</button>
+    </div>
+  );
+}
+
+function Editor() {
+  const close = useCloseRoute();
+  const alive = useScreenAlive();
+  const [blocked, setBlocked] = useState(true);
+  useBackHandler(() => {
+    if (!blocked) return false;
+    setBlocked(false);
+    return true;
+  });
+  return (
+    <div>
+      <span>alive {String(alive())}</span>
+      <button onClick={() => close({ name: 'Asha' })}>save</button>
+    </div>
+  );
+}
+
+beforeEach(async () => {
+  usePreferencesBackend(new MemoryBackend());
+  await LocalizationService.setLanguage('en');
+});
+
+describe('NavigatorHost', () => {
+  it('keeps screens beneath mounted and redraws every screen in a new language without losing typed text', async () => {
+    const nav = new NavigatorController();
+    const { rerender } = render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+    });
+    fireEvent.change(screen.getByLabelText('mobile'), { target: { value: '98765' } });
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    act(() => {
+      void nav.push(<Editor />);
+    });
+    expect(screen.getByText('Login')).not.toBeVisible();
+
+    await act(async () => {
+      await LocalizationService.setLanguage('hi');
+    });
+    rerender(<NavigatorHost navigator={nav} lang="hi" />);
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('heading').textContent).toBe(tr('login'));
+    expect(tr('login')).not.toBe('Login');
+    expect(screen.getByLabelText('mobile')).toHaveValue('98765');
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeVisible();
+  });
+
+  it('lets a screen take the back action and return a value to its opener', async () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void nav.push(<Form />);
+      result = nav.push(<Editor />);
+    });
+    act(() => nav.maybePop());
+    expect(nav.depth).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await result).toEqual({ name: 'Asha' });
+    expect(nav.depth).toBe(1);
+  });
+
+  it('sends the browser back button to the back action and keeps the page in the app', async () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+      void nav.push(<Form />);
+    });
+    const length = window.history.length;
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.depth).toBe(1);
+    expect(window.history.length).toBeGreaterThanOrEqual(length);
+  });
+});
