@@ -1,0 +1,66 @@
+import { useRef, type ReactNode } from 'react';
+import { useCloseRoute } from '../navigation';
+import { haptics } from '../platform/haptics';
+import './brainGames.css';
+
+/** A left-pointing arrow for back buttons. */
+export function BackArrowIcon({ size = 24, color = 'currentColor' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The title bar of the brain games: back, the title and an optional item at the right. */
+export function BrainGameBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const close = useCloseRoute();
+  return (
+    <header className="brain-bar">
+      <button type="button" className="brain-bar-back" aria-label="Back" onClick={() => close()}>
+        <BackArrowIcon />
+      </button>
+      <h1 className="brain-bar-title">{title}</h1>
+      {trailing}
+    </header>
+  );
+}
+
+/**
+ * The end-of-game dialog of the arithmetic and word games: a title, the score line and the two
+ * choices.
+ */
+export function GameOverDialog({
+  title,
+  content,
+  onExit,
+  onPlayAgain,
+}: {
+  title: string;
+  content: string;
+  onExit: () => void;
+  onPlayAgain: () => void;
+}) {
+  // The first choice wins; a second tap before the dialog has gone does nothing.
+  const chosen = useRef(false);
+  const choose = (action: () => void) => () => {
+    if (chosen.current) return;
+    chosen.current = true;
+    haptics().selectionClick();
+    action();
+  };
+  return (
+    <div className="brain-alert">
+      <h2 className="brain-alert-title">{title}</h2>
+      <p className="brain-alert-content">{content}</p>
+      <div className="brain-alert-actions">
+        <button type="button" onClick={choose(onExit)}>
+          Exit
+        </button>
+        <button type="button" onClick={choose(onPlayAgain)}>
+          Play Again
+        </button>
+      </div>
+    </div>
+  );
+}
