@@ -1,8 +1,118 @@
-import type { JsonObject } from '../utils/readers';
+import { useState, type FormEvent } from 'react';
+import { useCloseRoute, useScreenAlive } from '../navigation';
+import { ApiService } from '../services/ApiService';
+import { Endpoints } from '../services/Endpoints';
+import { tr } from '../utils/LocalizationService';
+import { isSuccess, type JsonObject } from '../utils/readers';
+import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
+import { CustomMessage } from '../widgets/CustomMessage';
+import { NeumorphicBox } from '../widgets/NeumorphicBox';
+import { editableName, filterName, mobileOf, profileFormError, replyMessage } from './accountRules';
+import { BackArrowIcon, LockIcon, PersonIcon, PhoneIcon } from './accountIcons';
+import './accountSettings.css';
 
-export interface EditProfileScreenProps { userData: JsonObject }
+export interface EditProfileScreenProps {
+  userData: JsonObject;
+}
 
-/** Placeholder until the screen is built. */
-export function EditProfileScreen(_props: EditProfileScreenProps) {
-  return <div className="route-loading">EditProfileScreen</div>;
+/** What the screen closes with after a successful update. */
+export interface EditProfileResult {
+  user_name: string;
+  mobile: string;
+}
+
+/** Changes the account's name; the mobile number is shown but stays as it is. */
+export function EditProfileScreen({ userData }: EditProfileScreenProps) {
+  const close = useCloseRoute();
+  const isAlive = useScreenAlive();
+  const [name, setName] = useState(() => editableName(userData));
+  const [mobile] = useState(() => mobileOf(userData));
+  const [isLoading, setIsLoading] = useState(false);
+
+  async function updateProfile(): Promise<void> {
+    if (isLoading) return;
+    const problem = profileFormError(name, mobile);
+    if (problem) {
+      CustomMessage.show(tr(problem));
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const result: EditProfileResult = { user_name: name.trim(), mobile: mobile.trim() };
+      const reply = await ApiService.postJson(Endpoints.updateProfile, { ...result });
+      const message = replyMessage(reply);
+      if (isSuccess(reply, 'either')) {
+        CustomMessage.show(message ?? tr('profile_updated'), false);
+        if (isAlive()) close(result);
+      } else {
+        CustomMessage.show(message ?? tr('update_failed'));
+      }
+    } catch (error) {
+      console.log('Update Profile Network Error: ' + String(error));
+      CustomMessage.show(tr('connection_error'));
+    } finally {
+      if (isAlive()) setIsLoading(false);
+    }
+  }
+
+  function onSubmit(event: FormEvent): void {
+    event.preventDefault();
+    void updateProfile();
+  }
+
+  return (
+    <div className="screen acct-form-screen" data-screen="EditProfileScreen">
+      <div className="account-bg" />
+      <div className="acct-column">
+        <header className="acct-header">
+          <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
+            <BackArrowIcon size={22} color="black" />
+          </button>
+          <h1 className="acct-title">{tr('edit_profile')}</h1>
+        </header>
+        <form className="acct-sheet colored-scroll" onSubmit={onSubmit} noValidate>
+          <div className="acct-avatar acct-avatar-edit">
+            <img src="/assets/logo.png" alt="" />
+          </div>
+
+          <label className="acct-label" htmlFor="edit-profile-name">
+            {tr('full_name')}
+          </label>
+          <NeumorphicBox height={55} borderRadius={20} className="acct-field">
+            <PersonIcon size={22} color="#004E47" />
+            <input
+              id="edit-profile-name"
+              className="acct-input"
+              type="text"
+              autoComplete="name"
+              placeholder={tr('enter_name')}
+              value={name}
+              onChange={(e) => setName(filterName(e.target.value))}
+            />
+          </NeumorphicBox>
+
+          <label className="acct-label" htmlFor="edit-profile-mobile">
+            {tr('mobile_number')}
+          </label>
+          <NeumorphicBox height={55} borderRadius={20} className="acct-field acct-field-locked">
+            <PhoneIcon size={22} color="#9E9E9E" />
+            <input
+              id="edit-profile-mobile"
+              className="acct-input"
+              type="tel"
+              readOnly
+              placeholder={tr('enter_mobile_hint')}
+              value={mobile}
+            />
+            <LockIcon size={20} color="#9E9E9E" />
+          </NeumorphicBox>
+
+          <button type="submit" className="acct-submit" disabled={isLoading} aria-busy={isLoading || undefined} aria-label={isLoading ? tr('update_btn') : undefined}>
+            {isLoading ? <span className="busy-ring acct-busy-ring" /> : tr('update_btn')}
+          </button>
+        </form>
+      </div>
+      <BottomWavesWidget color="#FFB5C5" height={80} />
+    </div>
+  );
 }
