@@ -55,7 +55,7 @@ export function registerCore(router: Router): void {
 
   router.get('get-games', (req) => ({
     body: {
-      status: 'success',
+      status: true,
       games: gamesOf(req.state),
       contact: { whatsapp: CONTACT.whatsapp_no, whatsapp_no: CONTACT.whatsapp_no, mobile_1: CONTACT.mobile_1 },
     },

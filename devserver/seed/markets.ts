@@ -1,18 +1,36 @@
-// Seeded markets whose times sit around the stand-in's clock, so every card state shows.
+// Seeded markets whose times sit around the stand-in's clock, so every card state shows. Market
+// times are Indian Standard Time, as the phones that read them keep it.
+
+const MARKET_ZONE = 'Asia/Kolkata';
+
+/** Hour, minute and calendar day of a moment on the markets' clock. */
+function clockOf(d: Date): { hour: number; minute: number; day: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: MARKET_ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(d)
+      .map((p) => [p.type, p.value]),
+  );
+  return { hour: Number(parts.hour), minute: Number(parts.minute), day: `${parts.year}-${parts.month}-${parts.day}` };
+}
 
 function hhmma(d: Date): string {
-  let h = d.getHours();
-  const m = d.getMinutes();
-  const am = h < 12;
-  h = h % 12;
-  if (h === 0) h = 12;
-  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')} ${am ? 'AM' : 'PM'}`;
+  const { hour, minute } = clockOf(d);
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 function at(now: Date, minutes: number): string {
   const d = new Date(now.getTime() + minutes * 60_000);
   // Keep seeded times within today so the 12-hour texts compare on today's date.
-  if (d.getDate() !== now.getDate()) return minutes < 0 ? '12:01 AM' : '11:58 PM';
+  if (clockOf(d).day !== clockOf(now).day) return minutes < 0 ? '12:01 AM' : '11:58 PM';
   return hhmma(d);
 }
 
@@ -25,6 +43,27 @@ export interface SeedGame {
   msg_status: number;
   betting_status: string;
   today_result: { open_number: string; open_digit: string; close_digit: string; close_number: string };
+}
+
+/** One market with fixed times, for tests that set their own list in `state.extra.games`. */
+export function market(
+  id: string,
+  name: string,
+  openTime: string,
+  closeTime: string,
+  extra: Partial<Omit<SeedGame, 'game_id' | 'game_name' | 'open_time' | 'close_time'>> = {},
+): SeedGame {
+  return {
+    game_id: id,
+    game_name: name,
+    open_time: openTime,
+    close_time: closeTime,
+    status: true,
+    msg_status: 1,
+    betting_status: 'Running For Today',
+    today_result: { open_number: '***', open_digit: '*', close_digit: '*', close_number: '***' },
+    ...extra,
+  };
 }
 
 const noResult = { open_number: '***', open_digit: '*', close_digit: '*', close_number: '***' };
