@@ -82,7 +82,7 @@ export async function captureLinks(page: Page) {
     w.__opened = [];
     window.open = ((url?: string | URL) => {
       w.__opened.push(String(url));
-      return null;
+      return { opener: null } as unknown as Window;
     }) as typeof window.open;
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

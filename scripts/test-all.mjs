@@ -5,7 +5,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const reports = resolve(root, 'test-results');
+const reports = resolve(root, 'test-reports');
 
 function have(cmd) {
   try {
@@ -43,11 +43,11 @@ const npx = 'npx';
 const results = [];
 results.push(['types', step('Type check', npx, ['tsc', '-p', '.'])]);
 results.push(['lint', step('Lint', npx, ['eslint', '.', '--max-warnings=0'])]);
-results.push(['unit', step('Unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/vitest.json'])]);
+results.push(['unit', step('Unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-reports/vitest.json'])]);
 const built = step('Build (stand-in)', 'npm', ['run', '--silent', 'build:standin']);
 results.push(['build', built]);
 if (built) {
-  results.push(['e2e', step('Browser tests', npx, ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json' })]);
+  results.push(['e2e', step('Browser tests', npx, ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/playwright.json' })]);
 }
 
 let passed = 0;

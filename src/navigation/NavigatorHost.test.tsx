@@ -5,7 +5,7 @@ import { NavigatorController } from './NavigatorController';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackHandler, useCloseRoute, useScreenAlive } from './RouteContext';
 import { LocalizationService, tr } from '../utils/LocalizationService';
-import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 
 function Form() {
   const [count, setCount] = useState(0);
@@ -36,7 +36,7 @@ function Editor() {
 }
 
 beforeEach(async () => {
-  usePreferencesBackend(new MemoryBackend());
+  setPreferencesBackend(new MemoryBackend());
   await LocalizationService.setLanguage('en');
 });
 

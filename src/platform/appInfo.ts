@@ -44,7 +44,7 @@ export function appShell(): AppShell {
   return shell;
 }
 
-export function useAppShell(next: AppShell): void {
+export function setAppShell(next: AppShell): void {
   shell = next;
 }
 

@@ -47,7 +47,7 @@ export function haptics(): HapticsDevice {
   return device;
 }
 
-export function useHaptics(next: HapticsDevice): void {
+export function setHaptics(next: HapticsDevice): void {
   device = next;
 }
 

@@ -128,7 +128,7 @@ export function http(): HttpTransport {
 }
 
 /** Swaps the transport (tests). */
-export function useHttpTransport(next: HttpTransport): void {
+export function setHttpTransport(next: HttpTransport): void {
   transport = next;
 }
 

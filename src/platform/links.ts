@@ -18,8 +18,16 @@ const native: LinkOpener = {
 
 const browser: LinkOpener = {
   async open(url) {
-    // A new browsing context, never a navigation of the app's own page.
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
+    // A new browsing context, never a navigation of the app's own page. "noopener" would make
+    // window.open answer null even on success, so the new page is cut off from us by hand.
+    const opened = window.open(url, '_blank');
+    if (opened) {
+      try {
+        opened.opener = null;
+      } catch {
+        // Another origin already.
+      }
+    }
     return opened !== null || url.startsWith('tel:');
   },
 };
@@ -76,6 +84,6 @@ export class FakeLinkOpener implements LinkOpener {
   }
 }
 
-export function useLinkOpener(next: LinkOpener): void {
+export function setLinkOpener(next: LinkOpener): void {
   opener = next;
 }

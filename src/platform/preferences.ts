@@ -141,7 +141,7 @@ export function prefs(): TypedPreferences {
 }
 
 /** Swaps the store (tests). Returns the memory backend used. */
-export function usePreferencesBackend(backend: KeyValueBackend): TypedPreferences {
+export function setPreferencesBackend(backend: KeyValueBackend): TypedPreferences {
   store = new TypedPreferences(backend);
   return store;
 }

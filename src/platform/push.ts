@@ -84,7 +84,7 @@ export function pushMessaging(): PushMessaging {
   return messaging;
 }
 
-export function usePushMessaging(next: PushMessaging): void {
+export function setPushMessaging(next: PushMessaging): void {
   messaging = next;
 }
 

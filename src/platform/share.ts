@@ -27,7 +27,7 @@ export function shareSheet(): ShareSheet {
   return sheet;
 }
 
-export function useShareSheet(next: ShareSheet): void {
+export function setShareSheet(next: ShareSheet): void {
   sheet = next;
 }
 

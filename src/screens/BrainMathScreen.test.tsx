@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHaptics, useHaptics } from '../platform/haptics';
-import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { FakeHaptics, setHaptics } from '../platform/haptics';
+import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 import { BrainMathScreen } from './BrainMathScreen';
-import { seededRandom, useRandomSource } from './random';
+import { seededRandom, setRandomSource } from './random';
 import { openScreen } from './brainGameTestHost';
 
 function solve(): number {
@@ -22,9 +22,9 @@ function buttons(): { right: HTMLElement; wrong: HTMLElement } {
 }
 
 beforeEach(() => {
-  useRandomSource(seededRandom(5));
-  useHaptics(new FakeHaptics());
-  usePreferencesBackend(new MemoryBackend());
+  setRandomSource(seededRandom(5));
+  setHaptics(new FakeHaptics());
+  setPreferencesBackend(new MemoryBackend());
 });
 
 describe('BrainMathScreen', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHaptics, useHaptics } from '../platform/haptics';
-import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { FakeHaptics, setHaptics } from '../platform/haptics';
+import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 import { BrainPuzzleScreen } from './BrainPuzzleScreen';
-import { seededRandom, useRandomSource } from './random';
+import { seededRandom, setRandomSource } from './random';
 import { openScreen } from './brainGameTestHost';
 import { PUZZLE_WORDS } from './wordPuzzle';
 
@@ -22,9 +22,9 @@ const submit = () => screen.getByRole('button', { name: 'SUBMIT ANSWER' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 beforeEach(() => {
-  useRandomSource(seededRandom(9));
-  useHaptics(new FakeHaptics());
-  usePreferencesBackend(new MemoryBackend());
+  setRandomSource(seededRandom(9));
+  setHaptics(new FakeHaptics());
+  setPreferencesBackend(new MemoryBackend());
 });
 
 describe('BrainPuzzleScreen', () => {

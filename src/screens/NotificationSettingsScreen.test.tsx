@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
-import { FakePushMessaging, usePushMessaging as installPushMessaging } from '../platform/push';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { PrefKeys } from '../utils/PrefKeys';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 import { mountScreen, sentTo, setUpKit, type Kit } from './accountTestKit';
@@ -99,7 +99,7 @@ describe('NotificationSettingsScreen', () => {
       }
     }
     const push = new FailingPush();
-    installPushMessaging(push);
+    setPushMessaging(push);
     kit.routes['notification-settings'] = (req) => (req.method === 'GET' ? jsonResponse(200, { status: true }) : jsonResponse(200, {}));
     mountScreen(<NotificationSettingsScreen />);
     await switches();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics, useHaptics } from '../platform/haptics';
-import { MemoryBackend, usePreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakeHaptics, setHaptics } from '../platform/haptics';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { PrefKeys } from '../utils/PrefKeys';
 import { QUESTION_BANK } from './quizBank';
 import { QuizPlayScreen } from './QuizPlayScreen';
-import { seededRandom, useRandomSource } from './random';
+import { seededRandom, setRandomSource } from './random';
 import { openScreen } from './brainGameTestHost';
 
 const rightText = new Map(
@@ -48,10 +48,10 @@ let store: TypedPreferences;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  useRandomSource(seededRandom(21));
-  useHaptics(new FakeHaptics());
+  setRandomSource(seededRandom(21));
+  setHaptics(new FakeHaptics());
   backend = new MemoryBackend();
-  store = usePreferencesBackend(backend);
+  store = setPreferencesBackend(backend);
 });
 
 afterEach(() => {

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { NavigatorController, NavigatorHost, OverlayHost, navigatorKey, overlay } from '../navigation';
-import { FakeHaptics, useHaptics as installHaptics } from '../platform/haptics';
-import { FakeTransport, jsonResponse, useHttpTransport as installTransport, type HttpRequest, type HttpResponse } from '../platform/http';
-import { FakeLinkOpener, useLinkOpener as installLinkOpener } from '../platform/links';
-import { MemoryBackend, usePreferencesBackend as installPreferences, type TypedPreferences } from '../platform/preferences';
-import { FakePushMessaging, usePushMessaging as installPushMessaging } from '../platform/push';
+import { FakeHaptics, setHaptics } from '../platform/haptics';
+import { FakeTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import { FakeLinkOpener, setLinkOpener } from '../platform/links';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { ApiService } from '../services/ApiService';
 import { AppRoutes } from '../services/AppRoutes';
 import { GlobalSettings } from '../utils/GlobalSettings';
@@ -54,7 +54,7 @@ export interface Kit {
 export async function setUp(): Promise<Kit> {
   await LocalizationService.ensureLoaded('en');
   LocalizationService.currentLanguage = 'en';
-  const store = installPreferences(new MemoryBackend());
+  const store = setPreferencesBackend(new MemoryBackend());
   ApiService.resetForTests();
   ApiService.baseUrl = BASE;
   GlobalSettings.resetForTests();
@@ -66,14 +66,14 @@ export async function setUp(): Promise<Kit> {
     const route = routes[path];
     return route ? route(req) : jsonResponse(404, { status: false, message: 'Not found: ' + path });
   });
-  installTransport(transport);
+  setHttpTransport(transport);
   const push = new FakePushMessaging();
   push.token = null;
-  installPushMessaging(push);
+  setPushMessaging(push);
   const links = new FakeLinkOpener();
-  installLinkOpener(links);
+  setLinkOpener(links);
   const haptics = new FakeHaptics();
-  installHaptics(haptics);
+  setHaptics(haptics);
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { store, transport, push, links, haptics, routes, log };
 }

@@ -2,9 +2,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigatorController, NavigatorHost, OverlayHost, overlay } from '../navigation';
-import { FakeTransport, jsonResponse, useHttpTransport as installTransport, type HttpRequest, type HttpResponse } from '../platform/http';
-import { MemoryBackend, usePreferencesBackend as installPreferences, type TypedPreferences } from '../platform/preferences';
-import { FakePushMessaging, usePushMessaging as installPushMessaging } from '../platform/push';
+import { FakeTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { ApiService } from '../services/ApiService';
 import { AppRoutes } from '../services/AppRoutes';
 import { LocalizationService } from '../utils/LocalizationService';
@@ -24,7 +24,7 @@ export interface Kit {
 export async function setUpKit(): Promise<Kit> {
   await LocalizationService.ensureLoaded('en');
   LocalizationService.currentLanguage = 'en';
-  const store = installPreferences(new MemoryBackend());
+  const store = setPreferencesBackend(new MemoryBackend());
   ApiService.resetForTests();
   ApiService.baseUrl = BASE;
   AppRoutes.userCheck = () => null;
@@ -35,9 +35,9 @@ export async function setUpKit(): Promise<Kit> {
     const route = routes[path];
     return route ? route(req) : jsonResponse(404, { status: false, message: 'Not found: ' + path });
   });
-  installTransport(transport);
+  setHttpTransport(transport);
   const push = new FakePushMessaging();
-  installPushMessaging(push);
+  setPushMessaging(push);
   return { store, transport, push, routes };
 }
 

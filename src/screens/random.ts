@@ -44,7 +44,7 @@ export function randomSource(): RandomSource {
 }
 
 /** Swaps the source the games draw from (tests). */
-export function useRandomSource(next: RandomSource): void {
+export function setRandomSource(next: RandomSource): void {
   current = next;
 }
 

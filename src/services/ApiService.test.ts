@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, NETWORK_ERROR_MESSAGE } from './ApiService';
 import { AppRoutes } from './AppRoutes';
-import { FakeTransport, fetchTransport, jsonResponse, useHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
-import { MemoryBackend, usePreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakeTransport, fetchTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { NavigatorController, navigatorKey } from '../navigation/NavigatorController';
 import { PrefKeys } from '../utils/PrefKeys';
 import { createStandIn, type StandIn } from '../../devserver/server';
@@ -14,7 +14,7 @@ let backend: MemoryBackend;
 
 function answer(handler: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>): FakeTransport {
   const t = new FakeTransport(handler);
-  useHttpTransport(t);
+  setHttpTransport(t);
   return t;
 }
 
@@ -22,7 +22,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   backend = new MemoryBackend();
-  store = usePreferencesBackend(backend);
+  store = setPreferencesBackend(backend);
   ApiService.resetForTests();
   ApiService.baseUrl = 'https://api.test/api';
 });
@@ -144,7 +144,7 @@ describe('cookie take-over over real HTTP', () => {
   });
 
   it('takes the cookie from a real reply and sends it back', async () => {
-    useHttpTransport(fetchTransport({ forwardCookies: true }));
+    setHttpTransport(fetchTransport({ forwardCookies: true }));
     ApiService.baseUrl = standIn.url + '/api';
     const session = standIn.state.openSession('9876543210');
     standIn.state.scenario.overrides['app-link'] = {

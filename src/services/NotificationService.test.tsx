@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService } from './NotificationService';
 import { ApiService } from './ApiService';
-import { FakeTransport, jsonResponse, useHttpTransport } from '../platform/http';
-import { MemoryBackend, usePreferencesBackend, type TypedPreferences } from '../platform/preferences';
-import { FakePushMessaging, usePushMessaging } from '../platform/push';
+import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { OverlayHost, overlay } from '../navigation';
 import { PrefKeys } from '../utils/PrefKeys';
 
@@ -13,13 +13,13 @@ let transport: FakeTransport;
 let notices: unknown;
 
 beforeEach(() => {
-  store = usePreferencesBackend(new MemoryBackend());
+  store = setPreferencesBackend(new MemoryBackend());
   ApiService.resetForTests();
   ApiService.baseUrl = 'https://api.test/api';
   NotificationService.hasUnread = false;
   notices = { status: 'success', data: [{ id: 7, title: 'New', description: 'x' }] };
   transport = new FakeTransport(() => jsonResponse(200, notices));
-  useHttpTransport(transport);
+  setHttpTransport(transport);
   overlay.clear();
 });
 
@@ -62,7 +62,7 @@ describe('push messages', () => {
   it('asks for permission, registers the background handler and shows foreground banners', async () => {
     vi.useFakeTimers();
     const push = new FakePushMessaging();
-    usePushMessaging(push);
+    setPushMessaging(push);
     render(<OverlayHost />);
     await NotificationService.initialize();
     expect(push.calls).toEqual(['permission', 'background']);
@@ -85,7 +85,7 @@ describe('push messages', () => {
 
   it('stores the token when there is one', async () => {
     const push = new FakePushMessaging();
-    usePushMessaging(push);
+    setPushMessaging(push);
     expect(await NotificationService.getToken()).toBe('test-token');
     expect(await store.getString(PrefKeys.fcmToken)).toBe('test-token');
     push.token = null;

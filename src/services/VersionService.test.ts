@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionService } from './VersionService';
 import { ApiService } from './ApiService';
-import { FakeTransport, jsonResponse, useHttpTransport } from '../platform/http';
-import { FakeAppShell, useAppShell } from '../platform/appInfo';
-import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
+import { FakeAppShell, setAppShell } from '../platform/appInfo';
+import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 import { NavigatorController } from '../navigation/NavigatorController';
 
 describe('version order', () => {
@@ -28,15 +28,15 @@ describe('checkVersion', () => {
   let nav: NavigatorController;
   const context = () => ({ navigator: nav, isAlive: () => true });
   const reply = (android: unknown, status: unknown = true) =>
-    useHttpTransport(new FakeTransport(() => jsonResponse(200, { status, data: { android } })));
+    setHttpTransport(new FakeTransport(() => jsonResponse(200, { status, data: { android } })));
 
   beforeEach(() => {
-    usePreferencesBackend(new MemoryBackend());
+    setPreferencesBackend(new MemoryBackend());
     ApiService.resetForTests();
     ApiService.baseUrl = 'https://api.test/api';
     shell = new FakeAppShell();
     shell.installedVersion = '1.0.4';
-    useAppShell(shell);
+    setAppShell(shell);
     nav = new NavigatorController();
   });
 

@@ -2,8 +2,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorController } from '../navigation/NavigatorController';
-import { FakeTransport, jsonResponse, useHttpTransport as installTransport, type HttpRequest, type HttpResponse } from '../platform/http';
-import { MemoryBackend, usePreferencesBackend as installPreferences, type TypedPreferences } from '../platform/preferences';
+import { FakeTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { LoginScreen } from '../screens/lazyScreens';
 import { LocalizationService } from '../utils/LocalizationService';
 import { PrefKeys } from '../utils/PrefKeys';
@@ -18,7 +18,7 @@ let toast: MockInstance<typeof CustomMessage.show>;
 
 function answer(handler: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>): FakeTransport {
   const t = new FakeTransport(handler);
-  installTransport(t);
+  setHttpTransport(t);
   return t;
 }
 
@@ -45,7 +45,7 @@ function onlyLoginScreen(): void {
 
 beforeEach(async () => {
   await LocalizationService.ensureLoaded('en');
-  store = installPreferences(new MemoryBackend());
+  store = setPreferencesBackend(new MemoryBackend());
   ApiService.resetForTests();
   ApiService.baseUrl = 'https://api.test/api';
   AppRoutes.userCheck = () => createElement('div', null, 'user check');

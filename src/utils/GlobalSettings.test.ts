@@ -2,20 +2,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalSettings, CHANNEL_LINK_PREFIX } from './GlobalSettings';
 import { ApiService } from '../services/ApiService';
-import { FakeTransport, jsonResponse, useHttpTransport } from '../platform/http';
-import { MemoryBackend, usePreferencesBackend } from '../platform/preferences';
+import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
+import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 
 function serve(replies: Record<string, unknown>) {
   const t = new FakeTransport((req) => {
     const path = req.url.replace('https://api.test/api/', '');
     return path in replies ? jsonResponse(200, replies[path]) : jsonResponse(500, {});
   });
-  useHttpTransport(t);
+  setHttpTransport(t);
   return t;
 }
 
 beforeEach(() => {
-  usePreferencesBackend(new MemoryBackend());
+  setPreferencesBackend(new MemoryBackend());
   ApiService.resetForTests();
   ApiService.baseUrl = 'https://api.test/api';
   GlobalSettings.resetForTests();
@@ -89,7 +89,7 @@ describe('contacts', () => {
   });
 
   it('keeps everything built in when the server is down', async () => {
-    useHttpTransport(
+    setHttpTransport(
       new FakeTransport(() => {
         throw new Error('offline');
       }),

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationService, tr } from './LocalizationService';
-import { MemoryBackend, usePreferencesBackend, type TypedPreferences } from '../platform/preferences';
+import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { PrefKeys } from './PrefKeys';
 
 let store: TypedPreferences;
 
 beforeEach(async () => {
-  store = usePreferencesBackend(new MemoryBackend());
+  store = setPreferencesBackend(new MemoryBackend());
   await LocalizationService.load();
 });
 
@@ -50,7 +50,7 @@ describe('LocalizationService', () => {
   it('keeps the language in memory when the write fails', async () => {
     const backend = new MemoryBackend();
     backend.failWrites = true;
-    usePreferencesBackend(backend);
+    setPreferencesBackend(backend);
     await expect(LocalizationService.setLanguage('gu')).rejects.toThrow();
     expect(LocalizationService.currentLanguage).toBe('en');
   });
