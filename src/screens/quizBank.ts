@@ -24,9 +24,9 @@ function q(question: string, ...options: string[]): QuizQuestion {
  */
 export const QUESTION_BANK: Readonly<Record<string, readonly QuizQuestion[]>> = {
   'Film Actress': [
-    q("Which actress played the lead role in the film 'English Vinglish' (2012)?", 'Sridevi', 'Madhuri Dixit', 'Juhi Chawla', 'Kajol'),
-    q('For which film did Sridevi win the National Film Award for Best Actress?', 'Mom', 'Chandni', 'Mr. India', 'Lamhe'),
-    q('In which language did Sridevi begin acting as a child artist?', 'Tamil', 'Hindi', 'Telugu', 'Malayalam'),
+    q("Which actress played the lead role in the film 'Mahanati' (2018)?", 'Keerthy Suresh', 'Samantha Ruth Prabhu', 'Nayanthara', 'Trisha Krishnan'),
+    q('For which film did Keerthy Suresh win the National Film Award for Best Actress?', 'Mahanati', 'Penguin', 'Miss India', 'Dasara'),
+    q('In which language did Keerthy Suresh begin acting as a child artist?', 'Malayalam', 'Tamil', 'Hindi', 'Telugu'),
   ],
   'Everyday Science': [
     q('What is the main source of energy for the Earth?', 'Sun', 'Moon', 'Coal', 'Wind'),
