@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn } from './testStandIn';
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let cookie: string;
 
-beforeAll(async () => {
-  standIn = await createStandIn({ testMode: true });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.reset();
   cookie = 'pelimoran_session=' + standIn.state.openSession('9876543210').token;
 });
 

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestStandIn } from './testStandIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await createStandIn({ testMode: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-});
+const standIn = startTestStandIn();
 
 async function form(path: string, fields: Record<string, string>) {
   const res = await fetch(standIn.url + '/api/' + path, {

@@ -59,6 +59,19 @@ describe('NavigatorController', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves earlier snapshots of the stack as they were', () => {
+    const nav = new NavigatorController();
+    nav.push(screen('a'));
+    const before = nav.stack;
+    nav.push(screen('b'));
+    nav.pop();
+    nav.pushReplacement(screen('c'));
+    nav.showDialog(() => null);
+    nav.popRoute(nav.stack[1].id);
+    expect(before).toHaveLength(1);
+    expect(names(nav)).toEqual(['c']);
+  });
+
   it('pops a route with the dialogs above it', async () => {
     const nav = new NavigatorController();
     nav.push(screen('home'));

@@ -50,8 +50,8 @@ export class NavigatorController {
     };
   }
 
+  /** Tells listeners; every change makes a new array, so a listener's earlier snapshot stays as it was. */
   private changed(): void {
-    this.routes = [...this.routes];
     for (const l of [...this.listeners]) l();
   }
 
@@ -81,16 +81,16 @@ export class NavigatorController {
   /** Pushes a screen; resolves with the value it is popped with. */
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     const { entry, done } = this.make<T>('screen', { element });
-    this.routes.push(entry);
+    this.routes = [...this.routes, entry];
     this.changed();
     return done;
   }
 
   /** Replaces the top route with a new screen; the old one resolves with `result`. */
   pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
-    const old = this.routes.pop();
+    const old = this.routes[this.routes.length - 1];
     const { entry, done } = this.make<T>('screen', { element });
-    this.routes.push(entry);
+    this.routes = [...this.routes.slice(0, -1), entry];
     if (old) this.finish(old, result);
     this.changed();
     return done;
@@ -101,7 +101,7 @@ export class NavigatorController {
     const old = this.routes;
     const { entry, done } = this.make<T>('screen', { element });
     this.routes = [entry];
-    for (const r of old.reverse()) this.finish(r, undefined);
+    for (const r of [...old].reverse()) this.finish(r, undefined);
     this.changed();
     return done;
   }
@@ -116,7 +116,7 @@ export class NavigatorController {
       options,
       animate: false,
     });
-    this.routes.push(entry);
+    this.routes = [...this.routes, entry];
     this.changed();
     return done;
   }
@@ -124,7 +124,8 @@ export class NavigatorController {
   /** Pops the top route with `value`. Returns false when there was nothing to pop. */
   pop(value?: unknown): boolean {
     if (this.routes.length === 0) return false;
-    const top = this.routes.pop()!;
+    const top = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
     this.finish(top, value);
     this.changed();
     return true;
@@ -134,7 +135,8 @@ export class NavigatorController {
   popRoute(id: number, value?: unknown): boolean {
     const index = this.routes.findIndex((r) => r.id === id);
     if (index < 0) return false;
-    const removed = this.routes.splice(index);
+    const removed = this.routes.slice(index);
+    this.routes = this.routes.slice(0, index);
     for (let i = removed.length - 1; i > 0; i--) this.finish(removed[i], undefined);
     this.finish(removed[0], value);
     this.changed();

@@ -1,15 +1,30 @@
-import { cloneElement, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { cloneElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { showGhost } from './routeGhost';
 import { appNavigator, type NavigatorController, type RouteEntry } from './NavigatorController';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { overlay } from './Overlay';
 import { appShell } from '../platform/appInfo';
 
-function RouteView({ entry, navigator, lang, hidden }: { entry: RouteEntry; navigator: NavigatorController; lang: string; hidden: boolean }) {
+function RouteView({
+  entry,
+  navigator,
+  lang,
+  hidden,
+  nodeRef,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorController;
+  lang: string;
+  hidden: boolean;
+  nodeRef: (id: number, node: HTMLElement | null) => void;
+}) {
   const info: RouteInfo = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   // A fresh element per language makes the screen draw its texts again without remounting.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const screen = useMemo(() => (entry.element ? cloneElement(entry.element) : null), [entry.element, lang]);
   const isTop = navigator.isTop(entry.id);
+  // Once in place the page drops its entry animation, so being shown again does not replay it.
+  const [entering, setEntering] = useState(entry.animate);
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -33,13 +48,24 @@ function RouteView({ entry, navigator, lang, hidden }: { entry: RouteEntry; navi
   return (
     <RouteContext.Provider value={info}>
       <div
-        className={'route' + (entry.animate ? ' route-enter' : '')}
+        ref={(node) => nodeRef(entry.id, node)}
+        className="route"
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
       >
-        <Suspense fallback={<div className="route-loading" />}>{screen}</Suspense>
+        {/* The page slides in once its code has arrived; until then the old page shows through. */}
+        <Suspense fallback={null}>
+          <div
+            className={'route-page' + (entering ? ' route-enter' : '')}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget) setEntering(false);
+            }}
+          >
+            {screen}
+          </div>
+        </Suspense>
       </div>
     </RouteContext.Provider>
   );
@@ -92,6 +118,43 @@ export function NavigatorHost({ navigator = appNavigator, lang }: { navigator?: 
     };
   }, [navigator]);
 
+  // Pages stay drawn while they leave: a pop slides the old page out to the right; a
+  // replacement keeps the old page still under the new one while it slides in.
+  const nodes = useRef(new Map<number, HTMLElement>());
+  const previous = useRef<readonly RouteEntry[]>(routes);
+  const under = useRef<HTMLDivElement>(null);
+  const over = useRef<HTMLDivElement>(null);
+  const nodeRef = useMemo(
+    () => (id: number, node: HTMLElement | null) => {
+      if (node) nodes.current.set(id, node);
+    },
+    [],
+  );
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const lastScreen = (list: readonly RouteEntry[]) => [...list].reverse().find((r) => r.kind === 'screen');
+    const oldTop = lastScreen(before);
+    const newTop = lastScreen(routes);
+    const alive = new Set(routes.map((r) => r.id));
+    for (const id of [...nodes.current.keys()]) {
+      if (alive.has(id)) continue;
+      const node = nodes.current.get(id)!;
+      nodes.current.delete(id);
+      if (!oldTop || oldTop.id !== id || !newTop || !under.current || !over.current) continue;
+      if (before.some((r) => r.id === newTop.id)) {
+        showGhost(over.current, node, 'slide-out');
+      } else {
+        const entering = nodes.current.get(newTop.id);
+        const done = new Promise<void>((resolve) => {
+          if (!entering) return resolve();
+          entering.addEventListener('animationend', () => resolve(), { once: true });
+        });
+        showGhost(under.current, node, 'stay-under', done);
+      }
+    }
+  }, [routes]);
+
   let topScreen = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'screen') topScreen = i;
@@ -99,9 +162,11 @@ export function NavigatorHost({ navigator = appNavigator, lang }: { navigator?: 
 
   return (
     <div className="navigator">
+      <div ref={under} className="route-ghosts" />
       {routes.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} navigator={navigator} lang={lang} hidden={i < topScreen} />
+        <RouteView key={entry.id} entry={entry} navigator={navigator} lang={lang} hidden={i < topScreen} nodeRef={nodeRef} />
       ))}
+      <div ref={over} className="route-ghosts" />
     </div>
   );
 }

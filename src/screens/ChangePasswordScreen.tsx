@@ -1,14 +1,14 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useCloseRoute, useScreenAlive } from '../navigation';
 import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
 import { tr } from '../utils/LocalizationService';
 import { isSuccess } from '../utils/readers';
-import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
 import { CustomMessage } from '../widgets/CustomMessage';
+import { EyeIcon, EyeOffIcon, LockIcon } from '../widgets/icons';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
 import { limitPassword, passwordChangeError, replyMessage } from './accountRules';
-import { BackArrowIcon, EyeIcon, EyeOffIcon, LockIcon } from './accountIcons';
+import { AccountFormShell } from './accountFormShell';
 import './accountSettings.css';
 
 function PasswordField({
@@ -99,64 +99,42 @@ export function ChangePasswordScreen() {
     }
   }
 
-  function onSubmit(event: FormEvent): void {
-    event.preventDefault();
-    void changePassword();
-  }
-
   return (
-    <div className="screen acct-form-screen" data-screen="ChangePasswordScreen">
-      <div className="account-bg" />
-      <div className="acct-column">
-        <header className="acct-header">
-          <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
-            <BackArrowIcon size={22} color="black" />
-          </button>
-          <h1 className="acct-title">{tr('change_pass_title')}</h1>
-        </header>
-        <form className="acct-sheet colored-scroll" onSubmit={onSubmit} noValidate>
-          <div className="acct-avatar acct-avatar-password">
-            <img src="/assets/logo.png" alt="" />
-          </div>
-          <PasswordField
-            id="change-password-current"
-            label={tr('current_password')}
-            value={current}
-            hidden={hideCurrent}
-            autoComplete="current-password"
-            onChange={setCurrent}
-            onToggle={() => setHideCurrent((h) => !h)}
-          />
-          <PasswordField
-            id="change-password-new"
-            label={tr('new_password')}
-            value={next}
-            hidden={hideNew}
-            autoComplete="new-password"
-            onChange={setNext}
-            onToggle={() => setHideNew((h) => !h)}
-          />
-          <PasswordField
-            id="change-password-confirm"
-            label={tr('confirm_new_password')}
-            value={confirm}
-            hidden={hideConfirm}
-            autoComplete="new-password"
-            onChange={setConfirm}
-            onToggle={() => setHideConfirm((h) => !h)}
-          />
-          <button
-            type="submit"
-            className="acct-submit"
-            disabled={isLoading}
-            aria-busy={isLoading || undefined}
-            aria-label={isLoading ? tr('submit_btn') : undefined}
-          >
-            {isLoading ? <span className="busy-ring acct-busy-ring" /> : tr('submit_btn')}
-          </button>
-        </form>
-      </div>
-      <BottomWavesWidget color="#FFB5C5" height={80} />
-    </div>
+    <AccountFormShell
+      screen="ChangePasswordScreen"
+      title={tr('change_pass_title')}
+      avatarClass="acct-avatar-password"
+      submitLabel={tr('submit_btn')}
+      busy={isLoading}
+      onSubmit={() => void changePassword()}
+    >
+      <PasswordField
+        id="change-password-current"
+        label={tr('current_password')}
+        value={current}
+        hidden={hideCurrent}
+        autoComplete="current-password"
+        onChange={setCurrent}
+        onToggle={() => setHideCurrent((h) => !h)}
+      />
+      <PasswordField
+        id="change-password-new"
+        label={tr('new_password')}
+        value={next}
+        hidden={hideNew}
+        autoComplete="new-password"
+        onChange={setNext}
+        onToggle={() => setHideNew((h) => !h)}
+      />
+      <PasswordField
+        id="change-password-confirm"
+        label={tr('confirm_new_password')}
+        value={confirm}
+        hidden={hideConfirm}
+        autoComplete="new-password"
+        onChange={setConfirm}
+        onToggle={() => setHideConfirm((h) => !h)}
+      />
+    </AccountFormShell>
   );
 }

@@ -1,4 +1,4 @@
-import { BellIcon, GridIcon } from './homeIcons';
+import { BellIcon, GridIcon } from '../widgets/icons';
 import { WigglingWidget } from './WigglingWidget';
 
 export interface DashboardHeaderProps {

@@ -12,6 +12,7 @@ import { PrefKeys } from '../utils/PrefKeys';
 import { asText, isObject, type JsonObject } from '../utils/readers';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { CustomMessage } from '../widgets/CustomMessage';
+import { TintedImage } from '../widgets/icons';
 import { balanceOfReply } from './accountRules';
 import { BrainGamesView } from './BrainGamesView';
 import { DashboardHeader } from './DashboardHeader';
@@ -26,7 +27,6 @@ import { TimingDetailsDialog } from './TimingDetailsDialog';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
 import { WelcomeDialog } from './WelcomeDialog';
 import { localDateKey, markWelcomeShown, welcomeShownThisRun, welcomeTitles } from './welcomeNotice';
-import { TintedImage } from './homeIcons';
 import './DashboardTab.css';
 
 /** What the home screen reaches through the dashboard. */

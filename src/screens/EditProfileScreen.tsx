@@ -1,14 +1,14 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useCloseRoute, useScreenAlive } from '../navigation';
 import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
 import { tr } from '../utils/LocalizationService';
 import { isSuccess, type JsonObject } from '../utils/readers';
-import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
 import { CustomMessage } from '../widgets/CustomMessage';
+import { LockIcon, PersonIcon, PhoneIcon } from '../widgets/icons';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
 import { editableName, filterName, mobileOf, profileFormError, replyMessage } from './accountRules';
-import { BackArrowIcon, LockIcon, PersonIcon, PhoneIcon } from './accountIcons';
+import { AccountFormShell } from './accountFormShell';
 import './accountSettings.css';
 
 export interface EditProfileScreenProps {
@@ -55,64 +55,46 @@ export function EditProfileScreen({ userData }: EditProfileScreenProps) {
     }
   }
 
-  function onSubmit(event: FormEvent): void {
-    event.preventDefault();
-    void updateProfile();
-  }
-
   return (
-    <div className="screen acct-form-screen" data-screen="EditProfileScreen">
-      <div className="account-bg" />
-      <div className="acct-column">
-        <header className="acct-header">
-          <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
-            <BackArrowIcon size={22} color="black" />
-          </button>
-          <h1 className="acct-title">{tr('edit_profile')}</h1>
-        </header>
-        <form className="acct-sheet colored-scroll" onSubmit={onSubmit} noValidate>
-          <div className="acct-avatar acct-avatar-edit">
-            <img src="/assets/logo.png" alt="" />
-          </div>
+    <AccountFormShell
+      screen="EditProfileScreen"
+      title={tr('edit_profile')}
+      avatarClass="acct-avatar-edit"
+      submitLabel={tr('update_btn')}
+      busy={isLoading}
+      onSubmit={() => void updateProfile()}
+    >
+      <label className="acct-label" htmlFor="edit-profile-name">
+        {tr('full_name')}
+      </label>
+      <NeumorphicBox height={55} borderRadius={20} className="acct-field">
+        <PersonIcon size={22} color="#004E47" />
+        <input
+          id="edit-profile-name"
+          className="acct-input"
+          type="text"
+          autoComplete="name"
+          placeholder={tr('enter_name')}
+          value={name}
+          onChange={(e) => setName(filterName(e.target.value))}
+        />
+      </NeumorphicBox>
 
-          <label className="acct-label" htmlFor="edit-profile-name">
-            {tr('full_name')}
-          </label>
-          <NeumorphicBox height={55} borderRadius={20} className="acct-field">
-            <PersonIcon size={22} color="#004E47" />
-            <input
-              id="edit-profile-name"
-              className="acct-input"
-              type="text"
-              autoComplete="name"
-              placeholder={tr('enter_name')}
-              value={name}
-              onChange={(e) => setName(filterName(e.target.value))}
-            />
-          </NeumorphicBox>
-
-          <label className="acct-label" htmlFor="edit-profile-mobile">
-            {tr('mobile_number')}
-          </label>
-          <NeumorphicBox height={55} borderRadius={20} className="acct-field acct-field-locked">
-            <PhoneIcon size={22} color="#9E9E9E" />
-            <input
-              id="edit-profile-mobile"
-              className="acct-input"
-              type="tel"
-              readOnly
-              placeholder={tr('enter_mobile_hint')}
-              value={mobile}
-            />
-            <LockIcon size={20} color="#9E9E9E" />
-          </NeumorphicBox>
-
-          <button type="submit" className="acct-submit" disabled={isLoading} aria-busy={isLoading || undefined} aria-label={isLoading ? tr('update_btn') : undefined}>
-            {isLoading ? <span className="busy-ring acct-busy-ring" /> : tr('update_btn')}
-          </button>
-        </form>
-      </div>
-      <BottomWavesWidget color="#FFB5C5" height={80} />
-    </div>
+      <label className="acct-label" htmlFor="edit-profile-mobile">
+        {tr('mobile_number')}
+      </label>
+      <NeumorphicBox height={55} borderRadius={20} className="acct-field acct-field-locked">
+        <PhoneIcon size={22} color="#9E9E9E" />
+        <input
+          id="edit-profile-mobile"
+          className="acct-input"
+          type="tel"
+          readOnly
+          placeholder={tr('enter_mobile_hint')}
+          value={mobile}
+        />
+        <LockIcon size={20} color="#9E9E9E" />
+      </NeumorphicBox>
+    </AccountFormShell>
   );
 }

@@ -3,7 +3,7 @@ import { haptics } from '../platform/haptics';
 import { tr } from '../utils/LocalizationService';
 import { type JsonObject } from '../utils/readers';
 import { CustomMessage } from '../widgets/CustomMessage';
-import { ChartIcon, CloseIcon, InfoIcon, PlayIcon } from './homeIcons';
+import { ChartIcon, CloseIcon, InfoIcon, PlayIcon } from '../widgets/icons';
 import { closedReason, gameIdOf, resultLine, textOr, type ClosedReason } from './marketState';
 import { shakeOffset } from './dashboardMotion';
 import { trOr } from './supportLinks';

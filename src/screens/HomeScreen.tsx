@@ -9,9 +9,10 @@ import { GlobalSettings } from '../utils/GlobalSettings';
 import { tr } from '../utils/LocalizationService';
 import { digitsOnly, isObject, isSuccess, type JsonObject } from '../utils/readers';
 import { AppDrawer } from '../widgets/AppDrawer';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { CustomMessage } from '../widgets/CustomMessage';
+import { CloseIcon, CompactPhoneIcon, ExitIcon, HomeIcon, ListIcon, PassbookIcon, TintedImage, WalletIcon } from '../widgets/icons';
 import { DashboardTab, type DashboardTabHandle } from './DashboardTab';
-import { CloseIcon, ExitIcon, HomeIcon, ListIcon, PassbookIcon, PhoneIcon, TintedImage, WalletIcon } from './homeIcons';
 import { messengerDigits, optionalText, supportMessage, trOr } from './supportLinks';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
 import './HomeScreen.css';
@@ -26,32 +27,6 @@ const EDGE_PX = 20;
 const EDGE_SWIPE_PX = 40;
 
 type DrawerState = 'closed' | 'open' | 'closing';
-
-function ExitDialog({ answer }: { answer: (yes: boolean) => void }) {
-  const choose = (yes: boolean) => () => {
-    haptics().selectionClick();
-    answer(yes);
-  };
-  return (
-    <div className="home-dialog">
-      <div className="home-dialog-band">Exit Pelimoran</div>
-      <div className="home-dialog-body">
-        <span className="home-dialog-icon">
-          <ExitIcon size={34} color="#FF5252" />
-        </span>
-        <p className="home-dialog-question">Are you sure you want to exit</p>
-        <div className="home-dialog-actions">
-          <button type="button" className="home-dialog-no" onClick={choose(false)}>
-            NO
-          </button>
-          <button type="button" className="home-dialog-yes" onClick={choose(true)}>
-            YES
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 function SimpleSupportBtn({ color, label, onTap, icon }: { color: string; label: string; onTap: () => void; icon: ReactNode }) {
   return (
@@ -153,10 +128,17 @@ export function HomeScreen({ userData }: HomeScreenProps) {
   });
 
   async function onWillPop(): Promise<void> {
-    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog answer={(v) => close(v)} />, {
-      dismissible: true,
-      label: 'Exit Pelimoran',
-    });
+    const yes = await navigator.showDialog<boolean>(
+      (close) => (
+        <ConfirmDialog
+          title="Exit Pelimoran"
+          icon={<ExitIcon size={34} color="#FF5252" />}
+          question="Are you sure you want to exit"
+          answer={(v) => close(v)}
+        />
+      ),
+      { dismissible: true, label: 'Exit Pelimoran' },
+    );
     if (yes === true) appShell().exit();
   }
 
@@ -209,7 +191,7 @@ export function HomeScreen({ userData }: HomeScreenProps) {
             </button>
           </div>
           <div className="support-actions">
-            <SimpleSupportBtn color="#1E88E5" label="Call Us" icon={<PhoneIcon size={20} color="white" />} onTap={callUs} />
+            <SimpleSupportBtn color="#1E88E5" label="Call Us" icon={<CompactPhoneIcon size={20} color="white" />} onTap={callUs} />
             <SimpleSupportBtn
               color="#2E7D32"
               label="Whatsapp"

@@ -1,25 +1,10 @@
 import { useCloseRoute } from '../navigation';
 import { tr } from '../utils/LocalizationService';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
-import { BackArrowIcon } from './brainGameViews';
+import { BoldBackArrowIcon, ThinHelpIcon } from '../widgets/icons';
 import './HowToPlayScreen.css';
 
 const STEP_COUNT = 6;
-
-function HelpIcon() {
-  return (
-    <svg width="80" height="80" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="12" cy="12" r="9.5" stroke="#FF5252" strokeWidth="1.8" />
-      <path
-        d="M9.4 9.3a2.7 2.7 0 0 1 5.25.9c0 1.8-2.65 2.3-2.65 4.1"
-        stroke="#FF5252"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-      <circle cx="12" cy="17.3" r="1.1" fill="#FF5252" />
-    </svg>
-  );
-}
 
 /** Six numbered steps that explain how a bid is placed. */
 export function HowToPlayScreen() {
@@ -33,13 +18,13 @@ export function HowToPlayScreen() {
       <div className="how-panel">
         <header className="how-header">
           <button type="button" className="how-back" aria-label="Back" onClick={() => close()}>
-            <BackArrowIcon color="#FF5252" />
+            <BoldBackArrowIcon color="#FF5252" />
           </button>
           <h1 className="how-title">{tr('how_to_play')}</h1>
         </header>
         <div className="how-scroll colored-scroll">
           <div className="how-icon">
-            <HelpIcon />
+            <ThinHelpIcon size={80} color="#FF5252" />
           </div>
           <h2 className="how-heading">{tr('easy_steps')}</h2>
           <ol className="how-steps">

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationService } from '../utils/LocalizationService';
 import { PrefKeys } from '../utils/PrefKeys';
-import { mount, setUp, stackNames, type Kit } from './accountEntryKit';
+import { mountEntryScreen, setUpEntryKit, stackNames, type EntryKit } from './accountTestKit';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 
-vi.mock('./lazyScreens', async () => (await import('./accountEntryKit')).screenStubs);
+vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
-let kit: Kit;
+let kit: EntryKit;
 
 beforeEach(async () => {
-  kit = await setUp();
+  kit = await setUpEntryKit();
   // The tables load as chunks; have them ready before the clock is faked.
   for (const code of ['hi', 'te', 'mr']) await LocalizationService.ensureLoaded(code);
   vi.useFakeTimers();
@@ -34,7 +34,7 @@ function marked(): string[] {
 
 describe('language choice', () => {
   it('lists the eight languages in order with their own names, and the fixed description', () => {
-    mount(<LanguageSelectionScreen fromDrawer={false} />, null);
+    mountEntryScreen(<LanguageSelectionScreen fromDrawer={false} />, null);
     const cards = screen.getAllByRole('button');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['English', 'Hindi', 'Marathi', 'Gujarati', 'Bangla', 'Kannada', 'Telugu', 'Tamil']);
     expect(cards[1]).toHaveTextContent('हिंदी');
@@ -42,7 +42,7 @@ describe('language choice', () => {
   });
 
   it('first start: nothing marked; a tap marks, and 300 ms later the mobile check replaces it in that language', async () => {
-    const nav = mount(<LanguageSelectionScreen fromDrawer={false} />, null);
+    const nav = mountEntryScreen(<LanguageSelectionScreen fromDrawer={false} />, null);
     expect(marked()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Hindi' }));
     expect(marked()).toEqual(['Hindi']);
@@ -56,7 +56,7 @@ describe('language choice', () => {
   });
 
   it('a second tap during the pause wins, and the screen moves on once', async () => {
-    const nav = mount(<LanguageSelectionScreen fromDrawer={false} />, null);
+    const nav = mountEntryScreen(<LanguageSelectionScreen fromDrawer={false} />, null);
     const replace = vi.spyOn(nav, 'pushReplacement');
     fireEvent.click(screen.getByRole('button', { name: 'Tamil' }));
     await advance(200);
@@ -71,7 +71,7 @@ describe('language choice', () => {
 
   it('from the drawer: the current language is marked, and tapping it again stores it and closes with true', async () => {
     LocalizationService.currentLanguage = 'mr';
-    const nav = mount(<screenLoader.Drawer />);
+    const nav = mountEntryScreen(<screenLoader.Drawer />);
     let result: unknown;
     act(() => {
       void nav.push(<LanguageSelectionScreen fromDrawer />).then((r) => (result = r));

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive } from '../navigation';
 import { LocalizationService } from '../utils/LocalizationService';
 import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
-import { CheckCircleIcon, LogoBox, trOr } from './accountLayout';
+import { CheckCircleIcon } from '../widgets/icons';
+import { LogoBox, trOr } from './accountLayout';
 import { UserCheckScreen } from './lazyScreens';
 import './LanguageSelectionScreen.css';
 

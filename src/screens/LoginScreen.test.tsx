@@ -4,19 +4,19 @@ import { jsonResponse, type HttpRequest, type HttpResponse } from '../platform/h
 import { ApiService } from '../services/ApiService';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, logLines, mount, sentTo, setUp, stackNames, toastTexts, topProps, type Kit } from './accountEntryKit';
+import { formOf, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
 import { LoginScreen } from './LoginScreen';
 
-vi.mock('./lazyScreens', async () => (await import('./accountEntryKit')).screenStubs);
+vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
 const PASSWORD = 'pass1234';
 const PROFILE = { status: 'success', data: { user_name: 'Asha', mobile: '9876543210', created_at: '2026-01-02' } };
 const SESSION = 'pelimoran_session=tok123';
 
-let kit: Kit;
+let kit: EntryKit;
 
 beforeEach(async () => {
-  kit = await setUp();
+  kit = await setUpEntryKit();
   kit.routes.login = () => jsonResponse(200, { status: 'success', message: 'Welcome back' }, { 'set-cookie': SESSION + '; Path=/; HttpOnly' });
   kit.routes.profile = () => jsonResponse(200, PROFILE);
   kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '250.5' } });
@@ -33,7 +33,7 @@ function fill(mobile: string, password: string) {
 
 /** Logs in from a login screen over the mobile check and waits until the login has ended. */
 async function logIn(mobile = '9876543210', password = PASSWORD) {
-  const nav = mount(<LoginScreen mobile="9876543210" />);
+  const nav = mountEntryScreen(<LoginScreen mobile="9876543210" />);
   fill(mobile, password);
   fireEvent.click(screen.getByRole('button', { name: 'Login' }));
   await waitFor(() => {
@@ -55,12 +55,12 @@ function cookieOf(req: HttpRequest): string | undefined {
 
 describe('fields and checks', () => {
   it('fills the number it is given; otherwise starts empty', () => {
-    mount(<LoginScreen mobile="9000000001" />);
+    mountEntryScreen(<LoginScreen mobile="9000000001" />);
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('9000000001');
   });
 
   it('starts empty without a number, keeps digits only and cuts the password at 8', () => {
-    mount(<LoginScreen />);
+    mountEntryScreen(<LoginScreen />);
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('');
     fill('98765 43210', 'abcdefghij');
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('9876543210');
@@ -68,7 +68,7 @@ describe('fields and checks', () => {
   });
 
   it('hides the password until the eye is tapped', () => {
-    mount(<LoginScreen />);
+    mountEntryScreen(<LoginScreen />);
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'text');
@@ -80,7 +80,7 @@ describe('fields and checks', () => {
     ['a nine-digit number', '987654321', PASSWORD, 'Enter Valid Mobile Number!!'],
     ['a password of 3', '9876543210', 'abc', 'Password must be between 4 and 10 characters'],
   ])('%s: the toast and no request', async (_name, mobile, password, toast) => {
-    mount(<LoginScreen />);
+    mountEntryScreen(<LoginScreen />);
     fill(mobile, password);
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(toastTexts()).toEqual([toast]);
@@ -167,7 +167,7 @@ describe('login replies', () => {
   it('gives up after 15 seconds', async () => {
     vi.useFakeTimers();
     kit.routes.login = () => new Promise<HttpResponse>(() => undefined);
-    mount(<LoginScreen mobile="9876543210" />);
+    mountEntryScreen(<LoginScreen mobile="9876543210" />);
     fill('9876543210', PASSWORD);
     const button = screen.getByRole('button', { name: 'Login' });
     fireEvent.click(button);
@@ -244,19 +244,19 @@ describe('the player record after a login', () => {
 
 describe('links', () => {
   it('"Change number" goes back to the screen below', () => {
-    const nav = mount(<LoginScreen mobile="9876543210" />);
+    const nav = mountEntryScreen(<LoginScreen mobile="9876543210" />);
     fireEvent.click(screen.getByRole('button', { name: 'Change number' }));
     expect(stackNames(nav)).toEqual(['UserCheckScreen']);
   });
 
   it('"Change number" on the only screen opens the mobile check in its place', () => {
-    const nav = mount(<LoginScreen />, null);
+    const nav = mountEntryScreen(<LoginScreen />, null);
     fireEvent.click(screen.getByRole('button', { name: 'Change number' }));
     expect(stackNames(nav)).toEqual(['UserCheckScreen']);
   });
 
   it('the register link opens registration over the login', () => {
-    const nav = mount(<LoginScreen />);
+    const nav = mountEntryScreen(<LoginScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(stackNames(nav)).toEqual(['UserCheckScreen', 'LoginScreen', 'RegistrationScreen']);
     expect(topProps(nav)).toEqual({});
@@ -264,7 +264,7 @@ describe('links', () => {
 
   it('"Forgot password?" and the messenger button open chats with their texts', async () => {
     GlobalSettings.whatsappNumber = '9812345670';
-    mount(<LoginScreen mobile="9876543210" />);
+    mountEntryScreen(<LoginScreen mobile="9876543210" />);
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat with support' }));
     await waitFor(() => expect(kit.links.opened).toHaveLength(2));
@@ -279,7 +279,7 @@ describe('links', () => {
   });
 
   it('says "Contact Admin" when no messenger number is known anywhere, and when the chat cannot open', async () => {
-    mount(<LoginScreen mobile="9876543210" />);
+    mountEntryScreen(<LoginScreen mobile="9876543210" />);
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     await waitFor(() => expect(toastTexts()).toEqual(['Contact Admin']));
     expect(sentTo(kit.transport, 'fix-values')).toHaveLength(1);

@@ -6,18 +6,13 @@ import { tr } from '../utils/LocalizationService';
 import { CustomMessage } from '../widgets/CustomMessage';
 import {
   AccentLink,
-  AccountDivider,
-  AccountField,
-  AccountLinkRow,
+  AccountFooter,
+  AccountMobileField,
   AccountPage,
-  callSupport,
+  AccountPasswordField,
   Gap,
-  LockIcon,
-  PhoneIcon,
   PrimaryButton,
-  SafeDataRow,
   supportChatDigits,
-  SupportButtons,
   WelcomeTitle,
 } from './accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
@@ -125,26 +120,14 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
       subtitle={tr('fastest_genuine_app')}
     >
       <Gap h={20} />
-      <AccountField
-        id="login-mobile"
-        label="Mobile Number"
-        value={mobile}
-        onChange={setMobile}
-        hint={tr('mobile_number')}
-        icon={<PhoneIcon size={22} />}
-        isPhone
-      />
+      <AccountMobileField id="login-mobile" value={mobile} onChange={setMobile} hint={tr('mobile_number')} />
       <Gap h={20} />
-      <AccountField
+      <AccountPasswordField
         id="login-password"
-        label="Password"
         value={password}
         onChange={setPassword}
-        hint={tr('password')}
-        icon={<LockIcon size={22} />}
-        isObscure={passwordHidden}
-        overrideMaxLength={8}
-        onToggleAuth={() => setPasswordHidden((hidden) => !hidden)}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden((hidden) => !hidden)}
       />
       <Gap h={15} />
       <div className="acc-ends">
@@ -153,19 +136,12 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
       </div>
       <Gap h={20} />
       <PrimaryButton label="Login" busy={busy} onClick={() => void login()} />
-      <Gap h={15} />
-      <SafeDataRow />
-      <Gap h={15} />
-      <AccountDivider />
-      <Gap h={15} />
-      <SupportButtons onCall={() => void callSupport()} onChat={() => void launchWhatsApp()} />
-      <Gap h={20} />
-      <AccountLinkRow
+      <AccountFooter
+        onChat={() => void launchWhatsApp()}
         question="Don't have an account? "
         link={tr('signup')}
-        onClick={() => void navigator.push(<RegistrationScreen />)}
+        onLink={() => void navigator.push(<RegistrationScreen />)}
       />
-      <Gap h={20} />
     </AccountPage>
   );
 }

@@ -5,8 +5,8 @@ import { Endpoints } from '../services/Endpoints';
 import { NotificationService } from '../services/NotificationService';
 import { asText, isObject, isSuccess } from '../utils/readers';
 import { CustomLoader } from '../widgets/CustomLoader';
+import { BackArrowIcon, BellOffIcon } from '../widgets/icons';
 import { balanceOfReply } from './accountRules';
-import { BackArrowIcon, BellOffIcon } from './accountIcons';
 import './accountSettings.css';
 
 /** A notice's text field, "" when it is missing. */

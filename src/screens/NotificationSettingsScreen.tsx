@@ -6,7 +6,7 @@ import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
 import { isObject, isSuccess } from '../utils/readers';
 import { CustomLoader } from '../widgets/CustomLoader';
-import { BackArrowIcon } from './accountIcons';
+import { BackArrowIcon } from '../widgets/icons';
 import {
   ALL_ON,
   NOTIFICATION_SWITCHES,

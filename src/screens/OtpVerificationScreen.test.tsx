@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { NETWORK_ERROR_MESSAGE } from '../services/ApiService';
-import { heldReply, logLines, mount, sentTo, setUp, stackNames, toastTexts, topProps, type Kit } from './accountEntryKit';
+import { heldReply, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
-vi.mock('./lazyScreens', async () => (await import('./accountEntryKit')).screenStubs);
+vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
-let kit: Kit;
+let kit: EntryKit;
 
 beforeEach(async () => {
-  kit = await setUp();
+  kit = await setUpEntryKit();
   kit.routes['api/send-otp'] = () => jsonResponse(200, { status: 'success', message: 'sent', otp: '1234' });
 });
 
 async function open() {
-  const nav = mount(<OtpVerificationScreen mobile="9000000001" />);
+  const nav = mountEntryScreen(<OtpVerificationScreen mobile="9000000001" />);
   await waitFor(() => expect(toastTexts()).toHaveLength(1));
   return nav;
 }
@@ -55,7 +55,7 @@ describe('sending the code', () => {
   it('"Resend OTP" is grey and sends nothing while a request runs, and works again at once after it', async () => {
     const held = heldReply();
     kit.routes['api/send-otp'] = held.route;
-    mount(<OtpVerificationScreen mobile="9000000001" />);
+    mountEntryScreen(<OtpVerificationScreen mobile="9000000001" />);
     const resend = screen.getByRole('button', { name: 'Resend OTP' });
     await waitFor(() => expect(resend).toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(resend);

@@ -5,7 +5,8 @@ import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
 import { digitsOnly, isObject } from '../utils/readers';
 import { CustomMessage } from '../widgets/CustomMessage';
-import { AccountField, AccountPage, BackArrowIcon, Gap, PrimaryButton, ShieldIcon } from './accountLayout';
+import { BackArrowIcon, ShieldIcon } from '../widgets/icons';
+import { AccountField, AccountPage, Gap, PrimaryButton } from './accountLayout';
 import { strictMessage } from './userRecord';
 import { RegistrationScreen } from './lazyScreens';
 

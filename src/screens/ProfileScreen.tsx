@@ -8,8 +8,8 @@ import { tr } from '../utils/LocalizationService';
 import { asText, isObject, isSuccess, type JsonObject } from '../utils/readers';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
+import { BackArrowIcon, ChevronRightIcon, LockIcon, PersonIcon, RoundedExitIcon, RoundedWalletIcon } from '../widgets/icons';
 import { balanceOfReply, displayName, mobileOf } from './accountRules';
-import { BackArrowIcon, ChevronRightIcon, LockIcon, LogoutIcon, PersonIcon, WalletIcon } from './accountIcons';
 import { ChangePasswordScreen, EditProfileScreen } from './lazyScreens';
 import './accountSettings.css';
 
@@ -167,7 +167,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
 
         <div className="profile-balance-card">
           <span className="profile-balance-icon">
-            <WalletIcon size={26} color="white" />
+            <RoundedWalletIcon size={26} color="white" />
           </span>
           <span className="profile-balance-text">
             <span className="profile-balance-label">{tr('current_balance')}</span>
@@ -185,7 +185,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
             title={tr('change_pass_title')}
             onTap={() => void navigator.push(<ChangePasswordScreen />)}
           />
-          <ProfileItem color={ACCENT} icon={<LogoutIcon size={24} />} title={tr('logout_title')} onTap={showLogoutDialog} />
+          <ProfileItem color={ACCENT} icon={<RoundedExitIcon size={24} />} title={tr('logout_title')} onTap={showLogoutDialog} />
         </div>
       </div>
     </div>

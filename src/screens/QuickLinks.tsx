@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AnimatedQuickLinkItem } from './AnimatedQuickLinkItem';
-import { DownloadBoxIcon, GroupIcon, TintedImage, UploadBoxIcon } from './homeIcons';
 import { tr } from '../utils/LocalizationService';
+import { DownloadBoxIcon, GroupIcon, TintedImage, UploadBoxIcon } from '../widgets/icons';
 
 export interface QuickLinksProps {
   onAddPoints: () => void;

@@ -3,6 +3,7 @@ import { useCloseRoute, useNavigator, useScreenAlive } from '../navigation';
 import { haptics } from '../platform/haptics';
 import { prefs } from '../platform/preferences';
 import { PrefKeys } from '../utils/PrefKeys';
+import { SadFaceIcon, StarBadgeIcon } from '../widgets/icons';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
 import { BrainGameBar } from './brainGameViews';
 import { drawQuiz, isQuizPassed, QUIZ_LENGTH, QUIZ_PASS_POINTS } from './quizBank';
@@ -14,26 +15,6 @@ export interface QuizPlayScreenProps {
 
 /** How long the right answer stays marked before the quiz goes on. */
 export const ANSWER_PAUSE_MS = 1000;
-
-function StarsIcon() {
-  return (
-    <svg width="80" height="80" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#FFC107" />
-      <path d="M12 6.2l1.75 3.7 4.05.45-3.02 2.75.84 4-3.62-2.08-3.62 2.08.84-4L6.2 10.35l4.05-.45z" fill="white" />
-    </svg>
-  );
-}
-
-function DissatisfiedIcon() {
-  return (
-    <svg width="80" height="80" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="12" cy="12" r="9.5" stroke="#9E9E9E" strokeWidth="1.8" />
-      <circle cx="8.8" cy="9.8" r="1.3" fill="#9E9E9E" />
-      <circle cx="15.2" cy="9.8" r="1.3" fill="#9E9E9E" />
-      <path d="M8 16.6c1-1.4 2.4-2.1 4-2.1s3 .7 4 2.1" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** Five questions drawn from the built-in bank; three right answers add quiz points. */
 export function QuizPlayScreen({ quizName }: QuizPlayScreenProps) {
@@ -111,7 +92,7 @@ export function QuizPlayScreen({ quizName }: QuizPlayScreenProps) {
     void navigator.showDialog<void>(
       (close) => (
         <div className="quiz-result">
-          {passed ? <StarsIcon /> : <DissatisfiedIcon />}
+          {passed ? <StarBadgeIcon size={80} color="#FFC107" /> : <SadFaceIcon size={80} color="#9E9E9E" />}
           <h2 className="quiz-result-title">{title}</h2>
           <p className="quiz-result-score">{'Your Score: ' + finalScore + '/' + QUIZ_LENGTH}</p>
           {added ? <p className="quiz-result-added">{'+' + QUIZ_PASS_POINTS + ' Points Added!'}</p> : null}

@@ -4,16 +4,16 @@ import { NavigatorController } from '../navigation';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../services/ApiService';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, logLines, mount, sentTo, setUp, stackNames, toastTexts, topProps, type Kit } from './accountEntryKit';
+import { formOf, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
 import { RegistrationScreen } from './RegistrationScreen';
 
-vi.mock('./lazyScreens', async () => (await import('./accountEntryKit')).screenStubs);
+vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
 const SESSION = 'pelimoran_session=new1';
-let kit: Kit;
+let kit: EntryKit;
 
 beforeEach(async () => {
-  kit = await setUp();
+  kit = await setUpEntryKit();
   kit.routes.registration = () => jsonResponse(200, { status: true, message: 'Registration successful' });
   kit.routes.login = () => jsonResponse(200, { status: 'success' }, { 'set-cookie': SESSION + '; Path=/' });
   kit.routes.profile = () => jsonResponse(200, { status: 'success', data: { user_name: 'Ravi K', mobile: '9000000001', created_at: '2026-03-04' } });
@@ -31,7 +31,7 @@ function fill(name: string, password: string, mobile?: string) {
 
 /** Registers from a registration screen over the mobile check and waits until it has ended. */
 async function register(props: { mobile?: string; otp?: string } = { mobile: '9000000001' }, name = 'Ravi K', password = 'secret1') {
-  const nav = mount(<RegistrationScreen {...props} />);
+  const nav = mountEntryScreen(<RegistrationScreen {...props} />);
   fill(name, password, props.mobile ? undefined : '9000000001');
   fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
   await waitFor(() => {
@@ -44,7 +44,7 @@ async function register(props: { mobile?: string; otp?: string } = { mobile: '90
 
 describe('the form', () => {
   it('with a checked number: read-only, and "Change number" goes back', () => {
-    const nav = mount(<RegistrationScreen mobile="9000000001" />);
+    const nav = mountEntryScreen(<RegistrationScreen mobile="9000000001" />);
     const field = screen.getByLabelText('Mobile Number');
     expect(field).toHaveValue('9000000001');
     expect(field).toHaveAttribute('readonly');
@@ -55,7 +55,7 @@ describe('the form', () => {
   });
 
   it('from a register link: empty, editable, no "Change number"', () => {
-    mount(<RegistrationScreen />);
+    mountEntryScreen(<RegistrationScreen />);
     const field = screen.getByLabelText('Mobile Number');
     expect(field).toHaveValue('');
     expect(field).not.toHaveAttribute('readonly');
@@ -64,7 +64,7 @@ describe('the form', () => {
   });
 
   it('filters the name and cuts the password at 8, also from a paste', () => {
-    mount(<RegistrationScreen />);
+    mountEntryScreen(<RegistrationScreen />);
     fill('Ravi@ K. 9_9!<b>', '123456789a');
     expect(screen.getByLabelText('Full Name')).toHaveValue('Ravi K. 99b');
     expect(screen.getByLabelText('Password')).toHaveValue('12345678');
@@ -75,7 +75,7 @@ describe('the form', () => {
     ['an empty name', '9000000001', '', 'secret1', 'Please enter your name'],
     ['a password of 3', '9000000001', 'Ravi', 'abc', 'Password must be between 4 and 10 characters'],
   ])('%s: the toast and no request', (_name, mobile, name, password, toast) => {
-    mount(<RegistrationScreen />);
+    mountEntryScreen(<RegistrationScreen />);
     fill(name, password, mobile);
     fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
     expect(toastTexts()).toEqual([toast]);
@@ -88,7 +88,7 @@ describe('the registration request', () => {
     ['with a code', { mobile: '9000000001', otp: '4821' }, { otp: '4821' }, true],
     ['without a code', { mobile: '9000000001' }, {}, false],
   ])('%s', async (_name, props, extra, verified) => {
-    const nav = mount(<RegistrationScreen {...props} />);
+    const nav = mountEntryScreen(<RegistrationScreen {...props} />);
     expect(screen.queryByText('OTP VERIFIED') !== null).toBe(verified);
     fill('  ', 'secret1');
     fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
@@ -211,7 +211,7 @@ describe('the automatic login', () => {
   });
 
   it('the login link opens the login screen without a number', () => {
-    const nav = mount(<RegistrationScreen />);
+    const nav = mountEntryScreen(<RegistrationScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(stackNames(nav)).toEqual(['UserCheckScreen', 'RegistrationScreen', 'LoginScreen']);
     expect(topProps(nav)).toEqual({});

@@ -6,22 +6,17 @@ import { NotificationService } from '../services/NotificationService';
 import { tr } from '../utils/LocalizationService';
 import { isSuccess } from '../utils/readers';
 import { CustomMessage } from '../widgets/CustomMessage';
+import { CheckCircleIcon, PersonIcon } from '../widgets/icons';
 import {
   AccentLink,
-  AccountDivider,
   AccountField,
-  AccountLinkRow,
+  AccountFooter,
+  AccountMobileField,
   AccountPage,
-  callSupport,
+  AccountPasswordField,
   chatWithSupport,
-  CheckCircleIcon,
   Gap,
-  LockIcon,
-  PersonIcon,
-  PhoneIcon,
   PrimaryButton,
-  SafeDataRow,
-  SupportButtons,
   WelcomeTitle,
 } from './accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
@@ -135,14 +130,11 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       subtitle="Account Create With Mobile otp"
     >
       <Gap h={20} />
-      <AccountField
+      <AccountMobileField
         id="registration-mobile"
-        label="Mobile Number"
         value={mobile}
         onChange={setMobile}
         hint={tr('mobile_number')}
-        icon={<PhoneIcon size={22} />}
-        isPhone
         readOnly={fixedNumber}
       />
       {otp !== undefined && (
@@ -165,16 +157,12 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
         filter={filterFullName}
       />
       <Gap h={20} />
-      <AccountField
+      <AccountPasswordField
         id="registration-password"
-        label="Password"
         value={password}
         onChange={setPassword}
-        hint={tr('password')}
-        icon={<LockIcon size={22} />}
-        isObscure={obscurePassword}
-        overrideMaxLength={8}
-        onToggleAuth={() => setObscurePassword((hidden) => !hidden)}
+        hidden={obscurePassword}
+        onToggle={() => setObscurePassword((hidden) => !hidden)}
       />
       {fixedNumber && (
         <>
@@ -186,19 +174,12 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       )}
       <Gap h={20} />
       <PrimaryButton label="Create Account" busy={isLoading} onClick={() => void signUp()} />
-      <Gap h={15} />
-      <SafeDataRow />
-      <Gap h={15} />
-      <AccountDivider />
-      <Gap h={15} />
-      <SupportButtons onCall={() => void callSupport()} onChat={() => void chatWithSupport()} />
-      <Gap h={20} />
-      <AccountLinkRow
+      <AccountFooter
+        onChat={() => void chatWithSupport()}
         question="Already have an account? "
         link={tr('login')}
-        onClick={() => void navigator.push(<LoginScreen />)}
+        onLink={() => void navigator.push(<LoginScreen />)}
       />
-      <Gap h={20} />
     </AccountPage>
   );
 }

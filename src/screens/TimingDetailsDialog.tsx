@@ -1,6 +1,6 @@
 import { haptics } from '../platform/haptics';
 import { type JsonObject } from '../utils/readers';
-import { CloseIcon } from './homeIcons';
+import { CloseIcon } from '../widgets/icons';
 import { addTenMinutes, isClosedForToday, isHoliday, closeTimePassed, textOr } from './marketState';
 
 function TimingTableRow({ label, value, showBottomBorder = true }: { label: string; value: string; showBottomBorder?: boolean }) {

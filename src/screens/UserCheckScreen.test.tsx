@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, heldReply, logLines, mount, sentTo, setUp, stackNames, toastTexts, topProps, type Kit } from './accountEntryKit';
+import { formOf, heldReply, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
 import { UserCheckScreen } from './UserCheckScreen';
 
-vi.mock('./lazyScreens', async () => (await import('./accountEntryKit')).screenStubs);
+vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
-let kit: Kit;
+let kit: EntryKit;
 
 beforeEach(async () => {
-  kit = await setUp();
+  kit = await setUpEntryKit();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -23,7 +23,7 @@ function typeNumber(text: string) {
 
 async function check(reply: HttpResponse | (() => HttpResponse), number = '9876543210') {
   kit.routes.CheckUser = typeof reply === 'function' ? reply : () => reply;
-  const nav = mount(<UserCheckScreen />, null);
+  const nav = mountEntryScreen(<UserCheckScreen />, null);
   typeNumber(number);
   fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Continue', hidden: true })).toBeEnabled());
@@ -32,7 +32,7 @@ async function check(reply: HttpResponse | (() => HttpResponse), number = '98765
 
 describe('mobile field', () => {
   it('keeps only digits, at most ten, also from a paste', () => {
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     typeNumber('+91 98765-43210 77');
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('9198765432');
   });
@@ -51,7 +51,7 @@ describe('the check request', () => {
   });
 
   it('sends nothing for a number that is not ten digits', async () => {
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     typeNumber('987654321');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(toastTexts()).toEqual(['Enter Valid Mobile Number!!']);
@@ -61,7 +61,7 @@ describe('the check request', () => {
   it('shows the ring and takes no second tap while the check runs', async () => {
     const held = heldReply();
     kit.routes.CheckUser = held.route;
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     typeNumber('9876543210');
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.click(button);
@@ -129,7 +129,7 @@ describe('failures', () => {
   it('gives up after 15 seconds and the button works again', async () => {
     vi.useFakeTimers();
     kit.routes.CheckUser = () => new Promise<HttpResponse>(() => undefined);
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     typeNumber('9876543210');
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.click(button);
@@ -149,7 +149,7 @@ describe('support buttons', () => {
   it('dial the first number as digits and chat on the messenger number with 91 in front', async () => {
     GlobalSettings.mobileNumber1 = '+91 98123 45671';
     GlobalSettings.whatsappNumber = '98123-45670';
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     fireEvent.click(screen.getByRole('button', { name: 'Call support' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat with support' }));
     await waitFor(() => expect(kit.links.opened).toEqual(['tel:919812345671', 'https://wa.me/919812345670']));
@@ -160,7 +160,7 @@ describe('support buttons', () => {
     kit.routes['fix-values'] = () => jsonResponse(200, { status: 'success', data: [] });
     kit.routes['api-get-all-contact-details'] = () => jsonResponse(200, { status: 'success', data: [{ mobile_1: '', whatsapp_no: '' }] });
     kit.routes['get-games'] = () => jsonResponse(200, { status: 'success', games: [] });
-    mount(<UserCheckScreen />, null);
+    mountEntryScreen(<UserCheckScreen />, null);
     fireEvent.click(screen.getByRole('button', { name: 'Call support' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat with support' }));
     await waitFor(() => expect(sentTo(kit.transport, 'api-get-all-contact-details').length).toBeGreaterThanOrEqual(2));
@@ -170,7 +170,7 @@ describe('support buttons', () => {
   });
 
   it('the register link opens registration without a number', () => {
-    const nav = mount(<UserCheckScreen />, null);
+    const nav = mountEntryScreen(<UserCheckScreen />, null);
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(stackNames(nav)).toEqual(['UserCheckScreen', 'RegistrationScreen']);
     expect(topProps(nav)).toEqual({});

@@ -7,17 +7,12 @@ import { tr } from '../utils/LocalizationService';
 import { asText, isObject, parseWhole } from '../utils/readers';
 import { CustomMessage } from '../widgets/CustomMessage';
 import {
-  AccountDivider,
-  AccountField,
-  AccountLinkRow,
+  AccountFooter,
+  AccountMobileField,
   AccountPage,
-  callSupport,
   chatWithSupport,
   Gap,
-  PhoneIcon,
   PrimaryButton,
-  SafeDataRow,
-  SupportButtons,
   WelcomeTitle,
 } from './accountLayout';
 import { LoginScreen, OtpVerificationScreen, RegistrationScreen } from './lazyScreens';
@@ -95,30 +90,15 @@ export function UserCheckScreen() {
       subtitle={tr('fastest_genuine_app')}
     >
       <Gap h={20} />
-      <AccountField
-        id="user-check-mobile"
-        label="Mobile Number"
-        value={mobile}
-        onChange={setMobile}
-        hint="Enter Mobile Number"
-        icon={<PhoneIcon size={22} />}
-        isPhone
-      />
+      <AccountMobileField id="user-check-mobile" value={mobile} onChange={setMobile} hint="Enter Mobile Number" />
       <Gap h={20} />
       <PrimaryButton label="Continue" busy={busy} onClick={() => void checkUser()} />
-      <Gap h={15} />
-      <SafeDataRow />
-      <Gap h={15} />
-      <AccountDivider />
-      <Gap h={15} />
-      <SupportButtons onCall={() => void callSupport()} onChat={() => void chatWithSupport()} />
-      <Gap h={20} />
-      <AccountLinkRow
+      <AccountFooter
+        onChat={() => void chatWithSupport()}
         question="Don't have an account? "
         link={tr('signup')}
-        onClick={() => void navigator.push(<RegistrationScreen />)}
+        onLink={() => void navigator.push(<RegistrationScreen />)}
       />
-      <Gap h={20} />
     </AccountPage>
   );
 }

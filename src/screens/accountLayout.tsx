@@ -4,6 +4,7 @@ import { GlobalSettings } from '../utils/GlobalSettings';
 import { digitsOnly } from '../utils/readers';
 import { tr } from '../utils/LocalizationService';
 import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
+import { EyeIcon, EyeOffIcon, LockIcon, PhoneIcon, ShieldIcon } from '../widgets/icons';
 import './accountLayout.css';
 
 // The look the account screens share: the gradient page with the logo, the welcome title and
@@ -11,104 +12,6 @@ import './accountLayout.css';
 
 const ACCENT = '#FF5252';
 const BRAND = 'Pelimoran';
-
-// ---- icons -------------------------------------------------------------------------------------
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-function Stroke({ size = 22, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-export function PhoneIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <path d="M5 3.5h3l1.5 4.5-2 1.5a11 11 0 0 0 7 7l1.5-2 4.5 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 3 5.5a2 2 0 0 1 2-2Z" />
-    </Stroke>
-  );
-}
-
-export function LockIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
-      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-    </Stroke>
-  );
-}
-
-export function PersonIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <circle cx="12" cy="8" r="4" />
-      <path d="M4 20.5c0-3.6 3.6-6 8-6s8 2.4 8 6" />
-    </Stroke>
-  );
-}
-
-export function EyeIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
-      <circle cx="12" cy="12" r="3" />
-    </Stroke>
-  );
-}
-
-export function EyeOffIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <path d="M10.6 5.1A10 10 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6C3.7 8.4 2 12 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
-      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
-    </Stroke>
-  );
-}
-
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <Stroke {...props}>
-      <path d="M19 12H5M11 18l-6-6 6-6" />
-    </Stroke>
-  );
-}
-
-/** A filled shield with a tick. */
-export function ShieldIcon({ size = 22, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5l-8-3Z" fill={color} />
-      <path d="m8.5 12 2.5 2.5 4.5-5" fill="none" stroke="white" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** A filled circle with a tick. */
-export function CheckCircleIcon({ size = 22, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="m7.5 12.5 3 3 6-6.5" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 // ---- page ----------------------------------------------------------------------------------------
 
@@ -276,6 +179,63 @@ export function AccountField({
   );
 }
 
+/** The "Mobile Number" field with the +91 prefix (ten digits). */
+export function AccountMobileField({
+  id,
+  value,
+  onChange,
+  hint,
+  readOnly,
+}: {
+  id: string;
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  readOnly?: boolean;
+}) {
+  return (
+    <AccountField
+      id={id}
+      label="Mobile Number"
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      icon={<PhoneIcon size={22} />}
+      isPhone
+      readOnly={readOnly}
+    />
+  );
+}
+
+/** The "Password" field (eight characters at most) with its show/hide button. */
+export function AccountPasswordField({
+  id,
+  value,
+  onChange,
+  hidden,
+  onToggle,
+}: {
+  id: string;
+  value: string;
+  onChange: (value: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <AccountField
+      id={id}
+      label="Password"
+      value={value}
+      onChange={onChange}
+      hint={tr('password')}
+      icon={<LockIcon size={22} />}
+      isObscure={hidden}
+      overrideMaxLength={8}
+      onToggleAuth={onToggle}
+    />
+  );
+}
+
 /** The full-width main button; while busy it shows the white ring and takes no taps. */
 export function PrimaryButton({ label, busy = false, onClick }: { label: string; busy?: boolean; onClick: () => void }) {
   return (
@@ -342,6 +302,36 @@ export function AccountLinkRow({ question, link, onClick }: { question: string; 
         {link}
       </button>
     </div>
+  );
+}
+
+/**
+ * What stands below the main button of the mobile check, login and registration: the safe-data
+ * line, the divider, the support buttons and the link to the other way in.
+ */
+export function AccountFooter({
+  onChat,
+  question,
+  link,
+  onLink,
+}: {
+  onChat: () => void;
+  question: string;
+  link: string;
+  onLink: () => void;
+}) {
+  return (
+    <>
+      <Gap h={15} />
+      <SafeDataRow />
+      <Gap h={15} />
+      <AccountDivider />
+      <Gap h={15} />
+      <SupportButtons onCall={() => void callSupport()} onChat={onChat} />
+      <Gap h={20} />
+      <AccountLinkRow question={question} link={link} onClick={onLink} />
+      <Gap h={20} />
+    </>
   );
 }
 

@@ -1,16 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute } from '../navigation';
 import { haptics } from '../platform/haptics';
+import { BoldBackArrowIcon } from '../widgets/icons';
 import './brainGames.css';
-
-/** A left-pointing arrow for back buttons. */
-export function BackArrowIcon({ size = 24, color = 'currentColor' }: { size?: number; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** The title bar of the brain games: back, the title and an optional item at the right. */
 export function BrainGameBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
@@ -18,7 +10,7 @@ export function BrainGameBar({ title, trailing }: { title: string; trailing?: Re
   return (
     <header className="brain-bar">
       <button type="button" className="brain-bar-back" aria-label="Back" onClick={() => close()}>
-        <BackArrowIcon />
+        <BoldBackArrowIcon />
       </button>
       <h1 className="brain-bar-title">{title}</h1>
       {trailing}

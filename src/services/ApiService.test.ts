@@ -291,6 +291,15 @@ describe('zero rule and betting status', () => {
     expect(seen).toEqual(['0', '1']);
   });
 
+  it('does not write the stored record back when a logout comes between its read and its write', async () => {
+    await store.setString(PrefKeys.userData, JSON.stringify({ user_name: 'A' }));
+    ApiService.updateBettingStatus('1');
+    ApiService.endSession();
+    await store.clear();
+    await flush();
+    expect(await store.getString(PrefKeys.userData)).toBeNull();
+  });
+
   it('forgets the previous player on logout, so the same status is published again', async () => {
     const seen: string[] = [];
     ApiService.bettingStatusStream.subscribe((s) => seen.push(s));

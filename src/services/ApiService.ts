@@ -4,6 +4,7 @@ import { navigatorKey } from '../navigation/NavigatorController';
 import { BroadcastStream } from '../utils/BroadcastStream';
 import { PrefKeys } from '../utils/PrefKeys';
 import { asText, isObject, type JsonObject } from '../utils/readers';
+import { patchStoredUserRecord } from '../utils/storedUserRecord';
 import { AppRoutes } from './AppRoutes';
 import { Endpoints, withId } from './Endpoints';
 
@@ -176,6 +177,12 @@ export class ApiService {
     ApiService._lastBettingStatus = null;
   }
 
+  /** Answers, later on, whether the session of this moment is still the current one. */
+  static sessionGuard(): () => boolean {
+    const epoch = ApiService._sessionEpoch;
+    return () => epoch === ApiService._sessionEpoch;
+  }
+
   /** The server said the session is gone: wipe it and start again at the mobile check. */
   static async forceLogout(): Promise<void> {
     ApiService.endSession();
@@ -267,19 +274,8 @@ export class ApiService {
     if (status === ApiService._lastBettingStatus) return;
     ApiService._lastBettingStatus = status;
     ApiService._bettingStatusController.publish(status);
-    void (async () => {
-      try {
-        const store = prefs();
-        const raw = await store.getString(PrefKeys.userData);
-        if (raw === null) return;
-        const record: unknown = JSON.parse(raw);
-        if (!isObject(record)) return;
-        record.betting_status = status;
-        await store.setString(PrefKeys.userData, JSON.stringify(record));
-      } catch {
-        // The stream already carries the change.
-      }
-    })();
+    // In the background; the stream already carries the change.
+    void patchStoredUserRecord({ betting_status: status }, ApiService.sessionGuard());
   }
 
   /** The balance a screen shows first. */

@@ -1,33 +1,32 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigation';
-import { haptics } from '../platform/haptics';
 import { openLink } from '../platform/links';
-import { prefs } from '../platform/preferences';
 import { shareSheet } from '../platform/share';
 import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
 import { logoutPlayer } from '../services/logout';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { tr } from '../utils/LocalizationService';
-import { PrefKeys } from '../utils/PrefKeys';
 import { asText, isObject, type JsonObject } from '../utils/readers';
+import { patchStoredUserRecord } from '../utils/storedUserRecord';
 import {
   BankIcon,
   ChartIcon,
+  ExitIcon,
   HelpIcon,
   HistoryIcon,
   HomeIcon,
   LanguageIcon,
-  LogoutIcon,
   RatesIcon,
   SettingsIcon,
   ShareIcon,
   TrophyIcon,
   VerifiedUserIcon,
   WalletIcon,
-} from '../screens/homeIcons';
+} from './icons';
 import { HowToPlayScreen, LanguageSelectionScreen, NotificationSettingsScreen, ProfileScreen } from '../screens/lazyScreens';
 import { isBrainGamesMode } from '../screens/useLiveUserRecord';
+import { ConfirmDialog } from './ConfirmDialog';
 import { CustomMessage } from './CustomMessage';
 import './AppDrawer.css';
 
@@ -38,21 +37,6 @@ export interface AppDrawerProps {
   onLanguageChanged: () => void;
   /** Closes the drawer. */
   onClose: () => void;
-}
-
-/** Adds the account's creation date to the stored record of the player, when one is stored. */
-async function updateStoredUserData(profile: JsonObject): Promise<void> {
-  try {
-    const store = prefs();
-    const raw = await store.getString(PrefKeys.userData);
-    if (raw === null) return;
-    const record: unknown = JSON.parse(raw);
-    if (!isObject(record)) return;
-    record.created_at = profile.created_at;
-    await store.setString(PrefKeys.userData, JSON.stringify(record));
-  } catch {
-    // The next opening asks again.
-  }
 }
 
 function MenuItem({
@@ -76,32 +60,6 @@ function MenuItem({
   );
 }
 
-function LogoutDialog({ answer }: { answer: (yes: boolean) => void }) {
-  const choose = (yes: boolean) => () => {
-    haptics().selectionClick();
-    answer(yes);
-  };
-  return (
-    <div className="drawer-logout">
-      <div className="drawer-logout-band">{tr('logout_title')}</div>
-      <div className="drawer-logout-body">
-        <span className="drawer-logout-icon">
-          <LogoutIcon size={32} color="#FF5252" />
-        </span>
-        <p className="drawer-logout-question">{tr('logout_confirm')}</p>
-        <div className="drawer-logout-actions">
-          <button type="button" className="drawer-logout-no" onClick={choose(false)}>
-            NO
-          </button>
-          <button type="button" className="drawer-logout-yes" onClick={choose(true)}>
-            YES
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** The side menu of the home screen: who is logged in and the app's other destinations. */
 export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerProps) {
   const navigator = useNavigator();
@@ -120,10 +78,12 @@ export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerPro
 
   async function fetchProfileData(): Promise<void> {
     try {
+      const sameSession = ApiService.sessionGuard();
       const reply = await ApiService.get(Endpoints.profile);
       if (!isObject(reply) || reply.status !== 'success' || !isObject(reply.data)) return;
-      // Stored whether or not the drawer is still open; the record in memory stays as it is.
-      await updateStoredUserData(reply.data);
+      // Stored whether or not the drawer is still open; the record in memory stays as it is. When
+      // the store fails, the next opening asks again.
+      await patchStoredUserRecord({ created_at: reply.data.created_at }, sameSession);
     } catch (error) {
       console.log('Error fetching profile in drawer: ' + String(error));
     }
@@ -164,10 +124,17 @@ export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerPro
 
   function showLogoutDialog(): void {
     void navigator
-      .showDialog<boolean>((close) => <LogoutDialog answer={(yes) => close(yes)} />, {
-        dismissible: true,
-        label: tr('logout_title'),
-      })
+      .showDialog<boolean>(
+        (close) => (
+          <ConfirmDialog
+            title={tr('logout_title')}
+            icon={<ExitIcon size={32} color="#FF5252" />}
+            question={tr('logout_confirm')}
+            answer={(yes) => close(yes)}
+          />
+        ),
+        { dismissible: true, label: tr('logout_title') },
+      )
       .then((yes) => {
         // The logout finishes on its own, also when the drawer has been closed meanwhile.
         if (yes === true) void logoutPlayer(navigator);
@@ -222,7 +189,7 @@ export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerPro
           onTap={closeThen(() => void openGroup())}
         />
         <MenuItem
-          icon={<LogoutIcon color="#FF5252" />}
+          icon={<ExitIcon color="#FF5252" />}
           title={tr('logout_title')}
           isRed
           onTap={showLogoutDialog}

@@ -1,5 +1,5 @@
-// Line icons of the home screen, the dashboard and the drawer, drawn in the current text colour
-// unless a colour is given.
+// The app's icons, drawn in the current text colour unless a colour is given. Each glyph is
+// here once; screens and widgets import what they draw.
 import type { ReactNode } from 'react';
 
 export interface IconProps {
@@ -7,6 +7,7 @@ export interface IconProps {
   color?: string;
 }
 
+/** The frame of the line icons: a 24-unit box, round strokes two units wide. */
 function Svg({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
   return (
     <svg
@@ -25,6 +26,134 @@ function Svg({ size = 24, color = 'currentColor', children }: IconProps & { chil
     </svg>
   );
 }
+
+// ---- arrows, people, keys ----------------------------------------------------------------------
+
+export const BackArrowIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M19 12H5M11 18l-6-6 6-6" />
+  </Svg>
+);
+
+/** The longer, heavier back arrow of the brain games and the how-to-play screen. */
+export const BoldBackArrowIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+    <path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+export const ChevronRightIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="m9 6 6 6-6 6" />
+  </Svg>
+);
+
+export const PersonIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 20.5c0-3.6 3.6-6 8-6s8 2.4 8 6" />
+  </Svg>
+);
+
+export const LockIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
+    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+  </Svg>
+);
+
+/** The handset of the account forms. */
+export const PhoneIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M5 3.5h3l1.5 4.5-2 1.5a11 11 0 0 0 7 7l1.5-2 4.5 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 3 5.5a2 2 0 0 1 2-2Z" />
+  </Svg>
+);
+
+export const EyeIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
+    <circle cx="12" cy="12" r="3" />
+  </Svg>
+);
+
+export const EyeOffIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M10.6 5.1A10 10 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6C3.7 8.4 2 12 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
+    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
+  </Svg>
+);
+
+/** A wallet with rounded corners and a round clasp. */
+export const RoundedWalletIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M19 7V5.5A1.5 1.5 0 0 0 17.5 4h-12A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20h13a2 2 0 0 0 2-2V9a2 2 0 0 0-2-2H5.5" />
+    <circle cx="16.5" cy="13.5" r="1" />
+  </Svg>
+);
+
+/** A rounded door frame with an arrow leaving it. */
+export const RoundedExitIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M9.5 20.5H6a2 2 0 0 1-2-2v-13a2 2 0 0 1 2-2h3.5" />
+    <path d="M16 16.5 20.5 12 16 7.5M20.5 12H9.5" />
+  </Svg>
+);
+
+export const BellOffIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M8.7 3.9A6 6 0 0 1 18 9c0 3.3.7 5.4 1.4 6.7M17 17H3.5S6 15.5 6 9c0-.6.1-1.2.3-1.8" />
+    <path d="M10.3 20a2 2 0 0 0 3.4 0M3 3l18 18" />
+  </Svg>
+);
+
+// ---- filled badges -----------------------------------------------------------------------------
+
+/** A filled shield with a white tick. */
+export const ShieldIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5l-8-3Z" fill={color} />
+    <path d="m8.5 12 2.5 2.5 4.5-5" fill="none" stroke="white" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+/** A filled circle with a white tick. */
+export const CheckCircleIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <circle cx="12" cy="12" r="10" fill={color} />
+    <path d="m7.5 12.5 3 3 6-6.5" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+/** A filled disc with a white star: the quiz passed. */
+export const StarBadgeIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <circle cx="12" cy="12" r="10" fill={color} />
+    <path d="M12 6.2l1.75 3.7 4.05.45-3.02 2.75.84 4-3.62-2.08-3.62 2.08.84-4L6.2 10.35l4.05-.45z" fill="white" />
+  </svg>
+);
+
+// ---- thin outlines -----------------------------------------------------------------------------
+
+/** A question mark in a thin ring, its dot filled. */
+export const ThinHelpIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+    <circle cx="12" cy="12" r="9.5" stroke={color} strokeWidth="1.8" />
+    <path d="M9.4 9.3a2.7 2.7 0 0 1 5.25.9c0 1.8-2.65 2.3-2.65 4.1" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
+    <circle cx="12" cy="17.3" r="1.1" fill={color} />
+  </svg>
+);
+
+/** A sad face in a thin ring: the quiz not passed. */
+export const SadFaceIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+    <circle cx="12" cy="12" r="9.5" stroke={color} strokeWidth="1.8" />
+    <circle cx="8.8" cy="9.8" r="1.3" fill={color} />
+    <circle cx="15.2" cy="9.8" r="1.3" fill={color} />
+    <path d="M8 16.6c1-1.4 2.4-2.1 4-2.1s3 .7 4 2.1" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
+  </svg>
+);
+
+// ---- home, dashboard and drawer ----------------------------------------------------------------
 
 export const GridIcon = (p: IconProps) => (
   <Svg {...p}>
@@ -105,6 +234,7 @@ export const PassbookIcon = (p: IconProps) => (
   </Svg>
 );
 
+/** A wallet with square corners and its flap. */
 export const WalletIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M4 7h15a1 1 0 0 1 1 1v11H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h11v3" />
@@ -119,20 +249,20 @@ export const HomeIcon = (p: IconProps) => (
   </Svg>
 );
 
-export const PhoneIcon = (p: IconProps) => (
+/** The smaller handset of the home screen. */
+export const CompactPhoneIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2Z" />
   </Svg>
 );
 
+/** A square door frame with an arrow leaving it. */
 export const ExitIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M14 4H6a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h8" />
     <path d="M10 12h10M16.5 8.5 20 12l-3.5 3.5" />
   </Svg>
 );
-
-export const LogoutIcon = ExitIcon;
 
 export const VerifiedUserIcon = (p: IconProps) => (
   <Svg {...p}>
@@ -202,11 +332,13 @@ export const ShareIcon = (p: IconProps) => (
   </Svg>
 );
 
-export const StarsIcon = (p: IconProps) => (
+export const StarIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="m12 3 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.3l-5.2 2.8 1-5.8L3.5 9.2l5.9-.8Z" />
   </Svg>
 );
+
+// ---- pictures ----------------------------------------------------------------------------------
 
 /** One of the app's pictures drawn in a single colour (the picture gives only the shape). */
 export function TintedImage({ src, size, color }: { src: string; size: number; color: string }) {
