@@ -1,4 +1,4 @@
-import { test, expect, top, seedPreferences } from './fixtures';
+import { test, expect, top, seedPreferences, seedLoggedIn } from './fixtures';
 
 test.describe('start-up', () => {
   test('a forced update keeps the app on the splash behind a dialog that cannot be closed', async ({ page, api }) => {
@@ -46,6 +46,15 @@ test.describe('start-up', () => {
     await expect(top(page).locator('[data-screen="SplashScreen"]')).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
+  });
+
+  test('a stored login opens the home screen alone and starts balance polling', async ({ page, api }) => {
+    await seedLoggedIn(page, api);
+    await page.goto('/');
+    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+    await expect.poll(() => api.requests('user/balance').length).toBeGreaterThan(0);
   });
 
   test.describe('stored state', () => {
