@@ -8,6 +8,11 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
+  /**
+   * The same body as data, for the native client: it encodes form fields and JSON itself from
+   * an object and would otherwise send the text as one opaque value.
+   */
+  data?: Record<string, unknown>;
   /** Give up after this many milliseconds (no limit when absent). */
   timeoutMs?: number;
   /**
@@ -105,7 +110,7 @@ export const nativeTransport: HttpTransport = {
       method: req.method,
       url: req.url,
       headers: req.headers ?? {},
-      data: req.body,
+      data: req.data ?? req.body,
       responseType: 'text',
       connectTimeout: req.timeoutMs,
       readTimeout: req.timeoutMs,

@@ -67,24 +67,30 @@ export class ApiService {
   }
 
   static post(path: string, fields: Record<string, string>): Promise<ApiResult> {
-    return ApiService._send(path, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, new URLSearchParams(fields).toString());
+    return ApiService._send(path, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, new URLSearchParams(fields).toString(), fields);
   }
 
   static postJson(path: string, body: Record<string, unknown>): Promise<ApiResult> {
     console.log('API POST JSON: ' + path);
-    return ApiService._send(path, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify(body));
+    return ApiService._send(path, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify(body), body);
   }
 
   static url(path: string): string {
     return ApiService.baseUrl + '/' + path;
   }
 
-  private static async _send(path: string, method: 'GET' | 'POST', extra: Record<string, string>, body?: string): Promise<ApiResult> {
+  private static async _send(
+    path: string,
+    method: 'GET' | 'POST',
+    extra: Record<string, string>,
+    body?: string,
+    data?: Record<string, unknown>,
+  ): Promise<ApiResult> {
     const epoch = ApiService._sessionEpoch;
     let reply: HttpResponse;
     try {
       const headers = { ...(await ApiService._getHeaders()), ...extra };
-      reply = await http().request({ method, url: ApiService.url(path), headers, body, browserCredentials: 'include' });
+      reply = await http().request({ method, url: ApiService.url(path), headers, body, data, browserCredentials: 'include' });
     } catch {
       return failure(NETWORK_ERROR_MESSAGE);
     }

@@ -18,6 +18,7 @@ export function directPostForm(
     url: ApiService.url(path),
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: new URLSearchParams(fields).toString(),
+    data: fields,
     timeoutMs: DIRECT_TIMEOUT_MS,
     browserCredentials: options.keepCookie ? 'include' : 'omit',
   });
