@@ -137,8 +137,9 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
     } catch (error) {
       console.log('Home Fetch Error: ' + String(error));
       if (isAlive()) setLoading(false);
+      return;
     }
-    if (isAlive()) await checkWelcomeNotice();
+    await checkWelcomeNotice();
   }
 
   async function fetchBalance(): Promise<void> {

@@ -104,7 +104,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     openChat(
       'Hello Admin, I forgot my password. My Mobile Number is ' + mobile + '. Please help me to recover my account.',
     );
-  const launchWhatsApp = () => openChat(tr('whatsapp_login_msg').replace('{mobile}', mobile));
+  const launchWhatsApp = () => openChat(tr('whatsapp_login_msg').replaceAll('{mobile}', mobile));
 
   // After a logout this screen is the only one: the number is checked again from the start.
   const changeNumber = () => {

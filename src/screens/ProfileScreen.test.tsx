@@ -78,6 +78,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('9123456780')).toBeInTheDocument();
     expect(screen.getByText('Saved')).toBeInTheDocument();
     expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toEqual(record);
+    // The map the drawer handed over keeps its own values too.
+    expect(record).toEqual({ user_name: 'Demo Player', username: 'demo', mobile: '9876543210', wallet_balance: '1500' });
   });
 
   it('asks before logging out; "Yes" clears every preference and leaves the login screen alone', async () => {
@@ -102,5 +104,32 @@ describe('ProfileScreen', () => {
     expect(await kit.store.keys()).toEqual([]);
     expect(sentTo(kit.transport, 'logout')).toHaveLength(1);
     expect(await screen.findByText('Logged out successfully')).toBeInTheDocument();
+  });
+
+  it('a logout dialog opened again while the logout runs shows a spinner in place of "Yes", which still acts', async () => {
+    const user = userEvent.setup();
+    const logout = heldReply();
+    kit.routes.logout = logout.route;
+    const nav = mountScreen(<ProfileScreen userData={record} />);
+
+    await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Logout' })).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(sentTo(kit.transport, 'logout')).toHaveLength(1));
+    expect(nav.depth).toBe(2);
+
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    const dialog = screen.getByRole('dialog', { name: 'Logout' });
+    const yes = within(dialog).getByRole('button', { name: 'Yes' });
+    expect(within(yes).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(yes).queryByText('Yes')).toBeNull();
+    await user.click(yes);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => logout.release(jsonResponse(200, { status: 'success' })));
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(nav.stack[0].element?.type).toBe(LoginScreen);
+    // The second "Yes" joined the running logout.
+    expect(sentTo(kit.transport, 'logout')).toHaveLength(1);
+    expect(await screen.findAllByText('Logged out successfully')).toHaveLength(1);
   });
 });

@@ -105,9 +105,12 @@ describe('QuizPlayScreen', () => {
     fireEvent.click(options().right);
     await settle(1000);
     for (let i = 0; i < 3; i++) {
-      const { wrong: w } = options();
+      const { right: r, wrong: w } = options();
       fireEvent.click(w);
+      // A wrong tap marks itself red and the right option green; the other two stay plain.
       expect(w).toHaveClass('quiz-option-wrong');
+      expect(r).toHaveClass('quiz-option-right');
+      expect(optionButtons().filter((b) => b.className === 'quiz-option')).toHaveLength(2);
       await settle(1000);
     }
     expect(screen.getByText('Quiz Completed')).toBeInTheDocument();

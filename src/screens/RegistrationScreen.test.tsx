@@ -94,9 +94,11 @@ describe('the registration request', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['HomeScreen']));
     const [req] = sentTo(kit.transport, 'registration');
-    // Sent as typed: a name of spaces passes the check.
+    // Sent as typed: a name of spaces passes the check. Without a device token neither the
+    // registration nor the login carries fcm_token.
     expect(formOf(req)).toEqual({ mobile: '9000000001', username: '  ', password: 'secret1', ...extra });
     expect(req.method).toBe('POST');
+    expect(formOf(sentTo(kit.transport, 'login')[0])).toEqual({ mobile: '9000000001', password: 'secret1' });
   });
 
   it('carries the device token, asked for again before the login', async () => {
@@ -144,17 +146,24 @@ describe('the automatic login', () => {
     expect(ApiService.isPolling).toBe(false);
   });
 
-  it('without set-cookie it still reads the profile and stores no cookie', async () => {
+  it('without set-cookie it still reads the profile, with the cookie stored before', async () => {
+    await kit.store.setString(PrefKeys.sessionCookie, 'old=1');
     kit.routes.login = () => jsonResponse(200, { status: 'success' });
     const nav = await register();
     expect(stackNames(nav)).toEqual(['HomeScreen']);
-    expect(await kit.store.getString(PrefKeys.sessionCookie)).toBeNull();
+    expect(await kit.store.getString(PrefKeys.sessionCookie)).toBe('old=1');
+    expect(sentTo(kit.transport, 'profile')[0].headers?.Cookie).toBe('old=1');
   });
 
-  it('with a balance of 120 writes it into the record', async () => {
-    kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: '120' });
-    await register();
-    expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toMatchObject({ wallet_balance: '120' });
+  it.each<[string, () => HttpResponse, string]>([
+    ['a balance of 120', () => jsonResponse(200, { status: 'success', data: '120' }), '120'],
+    ['a failed balance', () => jsonResponse(500, { message: 'down' }), '0'],
+    ['a refused balance', () => jsonResponse(200, { status: 'error', data: { balance: '50' } }), '0'],
+  ])('%s after a readable profile is written as the wallet balance', async (_name, reply, balance) => {
+    kit.routes['user/balance'] = reply;
+    const nav = await register();
+    expect(stackNames(nav)).toEqual(['HomeScreen']);
+    expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toMatchObject({ user_name: 'Ravi K', wallet_balance: balance });
   });
 
   it.each<[string, () => HttpResponse]>([
