@@ -2,12 +2,15 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // `--mode standin` builds the app against the stand-in backend served on the same origin.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const apiBase = process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? (mode === 'standin' ? '/api' : '');
+  const apiBase =
+    process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? (mode === 'standin' ? '/api' : '');
   return {
     plugins: [react()],
     define: {

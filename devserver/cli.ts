@@ -16,7 +16,9 @@ const standIn = await createStandIn({
   verbose: args.includes('--verbose'),
 });
 
-console.log(`Pelimoran stand-in backend on ${standIn.url}${serveApp ? ' (open this address in a browser)' : ''}`);
+console.log(
+  `Pelimoran stand-in backend on ${standIn.url}${serveApp ? ' (open this address in a browser)' : ''}`,
+);
 console.log('Demo player: mobile 9876543210, password demo1234');
 
 const stop = () => {

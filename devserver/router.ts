@@ -39,7 +39,12 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>, options: { auth?: boolean } = {}): void {
+  add(
+    method: string,
+    path: string,
+    handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>,
+    options: { auth?: boolean } = {},
+  ): void {
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -69,11 +74,19 @@ export class Router {
     });
   }
 
-  get(path: string, handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>, options?: { auth?: boolean }): void {
+  get(
+    path: string,
+    handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>,
+    options?: { auth?: boolean },
+  ): void {
     this.add('GET', path, handler, options);
   }
 
-  post(path: string, handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>, options?: { auth?: boolean }): void {
+  post(
+    path: string,
+    handler: (req: Request, params: Record<string, string>) => Reply | Promise<Reply>,
+    options?: { auth?: boolean },
+  ): void {
     this.add('POST', path, handler, options);
   }
 

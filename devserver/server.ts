@@ -55,7 +55,10 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string | string[]> = { 'Cache-Control': 'no-store', ...(reply.headers ?? {}) };
+  const headers: Record<string, string | string[]> = {
+    'Cache-Control': 'no-store',
+    ...(reply.headers ?? {}),
+  };
   if (reply.rawBody !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     res.writeHead(reply.status ?? 200, headers);
@@ -91,7 +94,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     const cookies = parseCookies(req.headers.cookie);
     const session = state.sessions.get(cookies[SESSION_COOKIE] ?? '') ?? null;
-    state.log.push({ method: req.method ?? 'GET', path, cookie: req.headers.cookie ?? null, body: rawBody, at: Date.now() });
+    state.log.push({
+      method: req.method ?? 'GET',
+      path,
+      cookie: req.headers.cookie ?? null,
+      body: rawBody,
+      at: Date.now(),
+    });
     if (options.verbose) console.log(`${req.method} /api/${path}`);
 
     const override: ReplyOverride | undefined = state.scenario.overrides[path];
@@ -158,7 +167,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return send(res, { body: state.scenario });
       case 'override': {
         const { path: target, ...rest } = data as unknown as { path: string } & ReplyOverride;
-        if (rest.status === undefined && rest.body === undefined && rest.rawBody === undefined && !rest.hang && !rest.delayMs) {
+        if (
+          rest.status === undefined &&
+          rest.body === undefined &&
+          rest.rawBody === undefined &&
+          !rest.hang &&
+          !rest.delayMs
+        ) {
           delete state.scenario.overrides[target];
         } else {
           state.scenario.overrides[target] = rest;
@@ -166,8 +181,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return send(res, { body: { ok: true } });
       }
       case 'account': {
-        const { mobile, ...patch } = data as { mobile: string; bettingStatus?: string; balance?: string; password?: string; name?: string };
-        const account = state.accounts.get(mobile) ?? state.addAccount({ name: patch.name ?? 'Player', mobile, password: patch.password ?? 'secret12' });
+        const { mobile, ...patch } = data as {
+          mobile: string;
+          bettingStatus?: string;
+          balance?: string;
+          password?: string;
+          name?: string;
+        };
+        const account =
+          state.accounts.get(mobile) ??
+          state.addAccount({ name: patch.name ?? 'Player', mobile, password: patch.password ?? 'secret12' });
         Object.assign(account, patch);
         return send(res, { body: account });
       }
@@ -211,7 +234,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const pathname = url.pathname;
     const work = (async () => {
       if (pathname.startsWith('/api/')) return handleApi(req, res, pathname.slice('/api/'.length), url);
-      if (pathname.startsWith('/__test/') && options.testMode) return handleTest(req, res, pathname.slice('/__test/'.length), url);
+      if (pathname.startsWith('/__test/') && options.testMode)
+        return handleTest(req, res, pathname.slice('/__test/'.length), url);
       if (options.appDir) return serveApp(res, pathname);
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');

@@ -70,7 +70,10 @@ test.describe('first start', () => {
 });
 
 test.describe('mobile check', () => {
-  test('its messages, and its request carries no cookie and gives up after 15 seconds', async ({ page, api }) => {
+  test('its messages, and its request carries no cookie and gives up after 15 seconds', async ({
+    page,
+    api,
+  }) => {
     await page.context().addCookies([{ name: 'pelimoran_session', value: 'old-session', url: api.url }]);
     await openApp(page);
     await checkNumber(page, '987654321');
@@ -100,8 +103,18 @@ test.describe('mobile check', () => {
   for (const [name, mobile, setUp, next] of [
     ['a known number opens the login with the number', DEMO.mobile, null, 'LoginScreen'],
     ['a new number opens registration', NEW_NUMBER, null, 'RegistrationScreen'],
-    ['a new number opens the code screen while the code switch is on', NEW_NUMBER, 'otp', 'OtpVerificationScreen'],
-    ['a new number opens the code screen when every registration needs a code', NEW_NUMBER, 'global', 'OtpVerificationScreen'],
+    [
+      'a new number opens the code screen while the code switch is on',
+      NEW_NUMBER,
+      'otp',
+      'OtpVerificationScreen',
+    ],
+    [
+      'a new number opens the code screen when every registration needs a code',
+      NEW_NUMBER,
+      'global',
+      'OtpVerificationScreen',
+    ],
   ] as const) {
     test(name, async ({ page, api }) => {
       if (setUp === 'otp') api.scenario({ otpEnabled: true });
@@ -111,7 +124,8 @@ test.describe('mobile check', () => {
       await openApp(page);
       await checkNumber(page, mobile);
       await expect(screenOnTop(page, next)).toBeVisible();
-      if (next !== 'OtpVerificationScreen') await expect(top(page).getByLabel('Mobile Number')).toHaveValue(mobile);
+      if (next !== 'OtpVerificationScreen')
+        await expect(top(page).getByLabel('Mobile Number')).toHaveValue(mobile);
       else await expect(top(page).getByText('Enter the OTP sent to +91 ' + mobile)).toBeVisible();
       await page.goBack();
       await expect(top(page).getByLabel('Mobile Number')).toHaveValue(mobile);
@@ -131,7 +145,10 @@ test.describe('login', () => {
     await top(page).getByRole('button', { name: 'Login' }).click();
   }
 
-  test('the demo player lands on the home screen over the mobile check, with the record stored', async ({ page, api }) => {
+  test('the demo player lands on the home screen over the mobile check, with the record stored', async ({
+    page,
+    api,
+  }) => {
     await openLogin(page);
     await logIn(page);
     await expect(screenOnTop(page, 'HomeScreen')).toBeVisible();
@@ -152,18 +169,34 @@ test.describe('login', () => {
     expect(api.requests('profile')[0].cookie).toMatch(/^pelimoran_session=[0-9a-f]{32}$/);
   });
 
-  test('a profile that cannot be read stores the fallback record and still opens the home screen', async ({ page, api }) => {
+  test('a profile that cannot be read stores the fallback record and still opens the home screen', async ({
+    page,
+    api,
+  }) => {
     api.override('profile', { body: { status: 'error', message: 'Profile unavailable' } });
     await openLogin(page);
     await logIn(page);
     await expect(screenOnTop(page, 'HomeScreen')).toBeVisible();
-    expect(await storedRecord(page)).toEqual({ user_name: 'Member', username: 'Member', mobile: DEMO.mobile, wallet_balance: '0' });
+    expect(await storedRecord(page)).toEqual({
+      user_name: 'Member',
+      username: 'Member',
+      mobile: DEMO.mobile,
+      wallet_balance: '0',
+    });
   });
 
   for (const [name, reply, message] of [
     ['a wrong password', null, 'Invalid mobile number or password'],
-    ['an HTML page', { status: 502, rawBody: '\n\n<html><body>Bad gateway</body></html>' }, 'Server side error. Please check backend logs.'],
-    ['a body that is not JSON', { status: 200, rawBody: 'OK' }, 'Invalid server response format. Please try again later.'],
+    [
+      'an HTML page',
+      { status: 502, rawBody: '\n\n<html><body>Bad gateway</body></html>' },
+      'Server side error. Please check backend logs.',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, rawBody: 'OK' },
+      'Invalid server response format. Please try again later.',
+    ],
   ] as const) {
     test(`${name}: "${message}" and no session`, async ({ page, api }) => {
       if (reply) api.override('login', reply);
@@ -198,10 +231,18 @@ test.describe('registration', () => {
   async function expectHomeAlone(page: Page, name: string) {
     await expect(screenOnTop(page, 'HomeScreen')).toBeVisible();
     await expect(screens(page)).toHaveCount(1);
-    expect(await storedRecord(page)).toMatchObject({ user_name: name, username: name, mobile: NEW_NUMBER, wallet_balance: '0' });
+    expect(await storedRecord(page)).toMatchObject({
+      user_name: name,
+      username: name,
+      mobile: NEW_NUMBER,
+      wallet_balance: '0',
+    });
   }
 
-  test('without a code: the new player is logged in and the home screen is the only screen', async ({ page, api }) => {
+  test('without a code: the new player is logged in and the home screen is the only screen', async ({
+    page,
+    api,
+  }) => {
     await openApp(page);
     await checkNumber(page, NEW_NUMBER);
     await expect(screenOnTop(page, 'RegistrationScreen')).toBeVisible();
@@ -213,7 +254,10 @@ test.describe('registration', () => {
     expect(api.state.accounts.get(NEW_NUMBER)?.password).toBe('secret12');
   });
 
-  test('with a code: sent on opening and again on "Resend OTP", checked by the server', async ({ page, api }) => {
+  test('with a code: sent on opening and again on "Resend OTP", checked by the server', async ({
+    page,
+    api,
+  }) => {
     api.scenario({ otpEnabled: true });
     await openApp(page);
     await checkNumber(page, NEW_NUMBER);

@@ -28,7 +28,10 @@ async function openProfile(page: Page, api: StandInControl): Promise<void> {
 }
 
 test.describe('profile and logout', () => {
-  test('logout clears every preference, ends the session and leaves the login screen alone', async ({ page, api }) => {
+  test('logout clears every preference, ends the session and leaves the login screen alone', async ({
+    page,
+    api,
+  }) => {
     await openProfile(page, api);
     await expect(top(page).getByText('Demo Player')).toBeVisible();
     await top(page).getByRole('button', { name: 'Logout' }).click();
@@ -79,7 +82,10 @@ test.describe('profile and logout', () => {
     await expect(top(page).getByText('Asha K. Rao', { exact: true })).toBeVisible();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     expect(api.state.accounts.get(DEMO_MOBILE)?.name).toBe('Asha K. Rao');
-    expect(JSON.parse(api.requests('update/profile')[0].body)).toEqual({ user_name: 'Asha K. Rao', mobile: DEMO_MOBILE });
+    expect(JSON.parse(api.requests('update/profile')[0].body)).toEqual({
+      user_name: 'Asha K. Rao',
+      mobile: DEMO_MOBILE,
+    });
   });
 
   test('a changed password is stored as typed, so the player can log in with it', async ({ page, api }) => {
@@ -106,7 +112,10 @@ test.describe('profile and logout', () => {
 });
 
 test.describe('notices and notification settings', () => {
-  test('the notices list marks the first notice as read and the bell loses its dot', async ({ page, api }) => {
+  test('the notices list marks the first notice as read and the bell loses its dot', async ({
+    page,
+    api,
+  }) => {
     await startLoggedIn(page, api);
     await expect(top(page).getByTestId('unread-dot')).toBeVisible();
     await top(page).getByRole('button', { name: 'Notices' }).click();
@@ -127,15 +136,27 @@ test.describe('notices and notification settings', () => {
     await openFromDrawer(page, 'Settings');
     const main = top(page).getByRole('switch', { name: 'Main Notification' });
     await expect(main).toHaveAttribute('aria-checked', 'true');
-    await expect(top(page).getByRole('switch', { name: 'Game Notification' })).toHaveAttribute('aria-checked', 'false');
+    await expect(top(page).getByRole('switch', { name: 'Game Notification' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await expect.poll(() => readPreference(page, 'notif_game')).toBe('b:false');
 
     await main.click();
     await expect(main).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(() => api.requests('notification-settings').filter((r) => r.method === 'POST').length).toBe(1);
+    await expect
+      .poll(() => api.requests('notification-settings').filter((r) => r.method === 'POST').length)
+      .toBe(1);
     const post = api.requests('notification-settings').find((r) => r.method === 'POST')!;
-    expect(post.body).toBe('main_notification=0&game_notification=0&starline_notification=1&jackpot_notification=1');
-    expect(api.state.accounts.get(DEMO_MOBILE)!.notificationSettings).toEqual({ main: 0, game: 0, starline: 1, jackpot: 1 });
+    expect(post.body).toBe(
+      'main_notification=0&game_notification=0&starline_notification=1&jackpot_notification=1',
+    );
+    expect(api.state.accounts.get(DEMO_MOBILE)!.notificationSettings).toEqual({
+      main: 0,
+      game: 0,
+      starline: 1,
+      jackpot: 1,
+    });
     await expect.poll(() => readPreference(page, 'notif_main')).toBe('b:false');
   });
 });

@@ -21,7 +21,10 @@ async function cardNames(page: Page): Promise<string[]> {
 }
 
 test.describe('markets', () => {
-  test('a market that closes while shown turns closed within 10 s and keeps its place until a refresh', async ({ page, api }) => {
+  test('a market that closes while shown turns closed within 10 s and keeps its place until a refresh', async ({
+    page,
+    api,
+  }) => {
     api.state.extra.games = [
       market('1', 'Early Bird', '10:00 AM', '01:00 PM'),
       market('2', 'Afternoon', '11:00 AM', '03:00 PM'),
@@ -50,7 +53,10 @@ test.describe('markets', () => {
     await expect.poll(() => cardNames(page)).toEqual(['EVENING', 'EARLY BIRD', 'AFTERNOON']);
   });
 
-  test("a closed market shakes into its timing dialog; every card state reads as it should", async ({ page, api }) => {
+  test('a closed market shakes into its timing dialog; every card state reads as it should', async ({
+    page,
+    api,
+  }) => {
     api.state.extra.games = [
       market('1', 'Early Bird', '10:00 AM', '01:00 PM', {
         today_result: { open_number: '123', open_digit: '6', close_digit: '*', close_number: '***' },
@@ -65,21 +71,31 @@ test.describe('markets', () => {
     await openHome(page);
 
     await expect(cards(page)).toHaveCount(5);
-    expect(await cardNames(page)).toEqual(['NIGHT OWL', '<IMG SRC=X ONERROR="WINDOW.__INJECTED=1">PLAIN', 'EARLY BIRD', 'HOLIDAY MARKET', 'RESTING']);
+    expect(await cardNames(page)).toEqual([
+      'NIGHT OWL',
+      '<IMG SRC=X ONERROR="WINDOW.__INJECTED=1">PLAIN',
+      'EARLY BIRD',
+      'HOLIDAY MARKET',
+      'RESTING',
+    ]);
     await expect(card(page, 'HOLIDAY MARKET').locator('.game-card-status')).toHaveText('HOLIDAY CLOSE');
     await expect(card(page, 'RESTING').locator('.game-card-status')).toHaveText('CLOSED FOR TODAY');
     await expect(card(page, 'EARLY BIRD').locator('.game-card-result')).toHaveText('123-6*-***');
     await expect(card(page, 'NIGHT OWL').locator('.game-card-result')).toHaveText('***-**-***');
     // A close time that is no time leaves the market open.
     await expect(card(page, 'PLAIN').locator('.game-card-status')).toHaveText('RUNNING FOR TODAY');
-    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: number }).__injected),
+    ).toBeUndefined();
 
     await card(page, 'EARLY BIRD').locator('.game-card-result').click();
     const dialog = page.getByRole('dialog', { name: 'Market timings' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText('EARLY BIRD');
     await expect(dialog.getByText('Market Is Closed For Today')).toBeVisible();
-    const rows = await dialog.locator('.timing-row').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ')));
+    const rows = await dialog
+      .locator('.timing-row')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ')));
     expect(rows).toEqual([
       'Open Bid Last Time : 10:00 AM',
       'Open Result Time : 10:10 AM',
@@ -108,7 +124,10 @@ test.describe('markets', () => {
 });
 
 test.describe('betting mode', () => {
-  test('switches to brain games from a balance poll, survives a reload, and switches back', async ({ page, api }) => {
+  test('switches to brain games from a balance poll, survives a reload, and switches back', async ({
+    page,
+    api,
+  }) => {
     await seedLoggedIn(page, api);
     await openHome(page);
     const home = top(page);
@@ -122,7 +141,9 @@ test.describe('betting mode', () => {
     await expect(home.getByTestId('notice-line')).toHaveCount(0);
     await expect(home.getByRole('navigation', { name: 'Quick links' })).toHaveCount(0);
     await expect(home.getByRole('button', { name: 'BRAIN MATH' })).toBeVisible();
-    await expect.poll(async () => JSON.parse((await readPreference(page, 'userData'))!.slice(2)).betting_status).toBe('1');
+    await expect
+      .poll(async () => JSON.parse((await readPreference(page, 'userData'))!.slice(2)).betting_status)
+      .toBe('1');
 
     await page.reload();
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
@@ -136,16 +157,29 @@ test.describe('betting mode', () => {
 
   test('a passed quiz adds its points to every quiz card', async ({ page, api }) => {
     // The bank lists each question's right option first; the screen shuffles them.
-    const rightAnswer = new Map(Object.values(QUESTION_BANK).flatMap((qs) => qs.map((q) => [q.question, q.options[q.answer]] as const)));
+    const rightAnswer = new Map(
+      Object.values(QUESTION_BANK).flatMap((qs) => qs.map((q) => [q.question, q.options[q.answer]] as const)),
+    );
     api.state.accounts.get(DEMO)!.bettingStatus = '1';
     await seedLoggedIn(page, api, {
-      record: { user_name: 'Demo Player', username: 'Demo Player', mobile: DEMO, wallet_balance: '1500', created_at: '2026-01-01', betting_status: '1' },
+      record: {
+        user_name: 'Demo Player',
+        username: 'Demo Player',
+        mobile: DEMO,
+        wallet_balance: '1500',
+        created_at: '2026-01-01',
+        betting_status: '1',
+      },
     });
     await openHome(page);
     const points = top(page).locator('.quiz-card-points');
     await expect(points).toHaveText(Array(10).fill('Points: 0'));
 
-    await top(page).locator('.quiz-card').filter({ hasText: 'Time Bazar' }).getByRole('button', { name: 'Play Quiz' }).click();
+    await top(page)
+      .locator('.quiz-card')
+      .filter({ hasText: 'Time Bazar' })
+      .getByRole('button', { name: 'Play Quiz' })
+      .click();
     const quiz = top(page).locator('[data-screen="QuizPlayScreen"]');
     await expect(quiz.getByRole('heading', { name: 'Time Bazar' })).toBeVisible();
     for (let n = 1; n <= 5; n++) {
@@ -241,7 +275,10 @@ test.describe('drawer', () => {
     expect(await readPreference(page, 'language_code')).toBeNull();
   });
 
-  test('a logout still pending when the drawer is closed finishes, giving the server 15 s', async ({ page, api }) => {
+  test('a logout still pending when the drawer is closed finishes, giving the server 15 s', async ({
+    page,
+    api,
+  }) => {
     await page.clock.install();
     api.override('logout', { hang: true });
     await seedLoggedIn(page, api);
@@ -283,12 +320,14 @@ test.describe('drawer', () => {
   });
 
   test('completes a stored record without a creation date once', async ({ page, api }) => {
-    await seedLoggedIn(page, api, { record: { user_name: 'Demo Player', username: 'Demo Player', mobile: DEMO, wallet_balance: '1500' } });
+    await seedLoggedIn(page, api, {
+      record: { user_name: 'Demo Player', username: 'Demo Player', mobile: DEMO, wallet_balance: '1500' },
+    });
     await openHome(page);
     await top(page).getByRole('button', { name: 'Menu' }).click();
-    await expect.poll(async () => JSON.parse((await readPreference(page, 'userData'))!.slice(2)).created_at).toBe(
-      api.state.accounts.get(DEMO)!.createdAt,
-    );
+    await expect
+      .poll(async () => JSON.parse((await readPreference(page, 'userData'))!.slice(2)).created_at)
+      .toBe(api.state.accounts.get(DEMO)!.createdAt);
     expect(api.requests('profile')).toHaveLength(1);
 
     await page.reload();
@@ -302,7 +341,10 @@ test.describe('drawer', () => {
   test('opens the group link only when it is a web address', async ({ page, api }) => {
     const opened = await captureLinks(page);
     api.override('api-get-all-contact-details', {
-      body: { status: 'success', data: [{ whatsapp_no: '9812345670', mobile_1: '9812345671', mobile_2: 'httpx://elsewhere' }] },
+      body: {
+        status: 'success',
+        data: [{ whatsapp_no: '9812345670', mobile_1: '9812345671', mobile_2: 'httpx://elsewhere' }],
+      },
     });
     await seedLoggedIn(page, api);
     await openHome(page);
@@ -314,20 +356,28 @@ test.describe('drawer', () => {
 });
 
 test.describe('links and notices', () => {
-  test('the messenger quick links and the support dialog reach the support numbers', async ({ page, api }) => {
+  test('the messenger quick links and the support dialog reach the support numbers', async ({
+    page,
+    api,
+  }) => {
     const opened = await captureLinks(page);
     await seedLoggedIn(page, api);
     await openHome(page);
     const chat =
       'https://wa.me/919812345670?text=' +
-      encodeURIComponent('Hello Sir, My Name is Demo Player and My Mobile Number is 9876543210. I need help.');
+      encodeURIComponent(
+        'Hello Sir, My Name is Demo Player and My Mobile Number is 9876543210. I need help.',
+      );
     const links = top(page).getByRole('navigation', { name: 'Quick links' });
     await links.getByRole('button', { name: 'Whatsapp', exact: true }).click();
     await links.getByRole('button', { name: 'Whatsapp Group' }).click();
     await expect.poll(opened).toEqual([chat, 'https://wa.me/919812345670']);
 
     // The call number "+91 98123 45671" is dialled as its digits alone; the dialog stays open.
-    await top(page).getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: 'Chat' }).click();
+    await top(page)
+      .getByRole('navigation', { name: 'Bottom bar' })
+      .getByRole('button', { name: 'Chat' })
+      .click();
     const support = page.getByRole('dialog', { name: 'Support' });
     await support.getByRole('button', { name: 'Call Us' }).click();
     await support.getByRole('button', { name: 'Whatsapp' }).click();
@@ -336,7 +386,10 @@ test.describe('links and notices', () => {
   });
 
   test('the welcome notice shows once a day, its titles as plain text', async ({ page, api }) => {
-    api.state.extra.dashboard = { welcomeOn: true, welcomeTitles: ['Hello from Quintor 567', 'Line <b>two</b>', 'Three'] };
+    api.state.extra.dashboard = {
+      welcomeOn: true,
+      welcomeTitles: ['Hello from Quintor 567', 'Line <b>two</b>', 'Three'],
+    };
     api.state.extra.games = [market('1', 'Evening', '04:00 PM', '09:00 PM')];
     await seedLoggedIn(page, api);
     await openHome(page);
@@ -345,7 +398,9 @@ test.describe('links and notices', () => {
     await expect(dialog.locator('.welcome-body')).toHaveText('Line <b>two</b>\nThree');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => readPreference(page, 'welcome_dialog_last_shown')).toMatch(/^s:\d{4}-\d{2}-\d{2}$/);
+    await expect
+      .poll(() => readPreference(page, 'welcome_dialog_last_shown'))
+      .toMatch(/^s:\d{4}-\d{2}-\d{2}$/);
 
     const asked = api.requests('api-get-welcome-notice').length;
     await top(page).getByRole('button', { name: 'Refresh' }).click();

@@ -31,7 +31,10 @@ export const test = base.extend<{ api: StandInControl }, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await createStandIn({ testMode: true, appDir: resolve(import.meta.dirname, '..', 'dist') });
+      const standIn = await createStandIn({
+        testMode: true,
+        appDir: resolve(import.meta.dirname, '..', 'dist'),
+      });
       await use(standIn);
       await standIn.close();
     },
@@ -89,7 +92,11 @@ export async function captureLinks(page: Page) {
 }
 
 /** Logs the demo player in on the stand-in and stores the session as a login would. */
-export async function seedLoggedIn(page: Page, api: StandInControl, options: { language?: string; record?: Record<string, unknown> } = {}) {
+export async function seedLoggedIn(
+  page: Page,
+  api: StandInControl,
+  options: { language?: string; record?: Record<string, unknown> } = {},
+) {
   const session = api.state.openSession('9876543210');
   await page.context().addCookies([{ name: 'pelimoran_session', value: session.token, url: api.url }]);
   const record = options.record ?? {

@@ -1,7 +1,10 @@
 import { test, expect, top, seedPreferences, seedLoggedIn } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a forced update keeps the app on the splash behind a dialog that cannot be closed', async ({ page, api }) => {
+  test('a forced update keeps the app on the splash behind a dialog that cannot be closed', async ({
+    page,
+    api,
+  }) => {
     api.scenario({ update: 'forced', latestVersion: '9.0.0' });
     await seedPreferences(page, { language_code: 'en' });
     await page.goto('/');
@@ -71,9 +74,14 @@ test.describe('start-up', () => {
     }
 
     test('a stored login without a stored language still asks for the language', async ({ page }) => {
-      await seedPreferences(page, { isLoggedIn: true, userData: JSON.stringify({ user_name: 'A', mobile: '9876543210' }) });
+      await seedPreferences(page, {
+        isLoggedIn: true,
+        userData: JSON.stringify({ user_name: 'A', mobile: '9876543210' }),
+      });
       await page.goto('/');
-      await expect(top(page).locator('[data-screen="LanguageSelectionScreen"]')).toBeVisible({ timeout: 10_000 });
+      await expect(top(page).locator('[data-screen="LanguageSelectionScreen"]')).toBeVisible({
+        timeout: 10_000,
+      });
     });
   });
 });

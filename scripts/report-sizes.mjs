@@ -20,7 +20,8 @@ function walk(dir) {
 }
 
 // The English text table is fetched before the first screen draws.
-for (const name of readdirSync(join(dist, 'assets'))) if (/^en-[\w-]+\.js$/.test(name)) firstFiles.add('assets/' + name);
+for (const name of readdirSync(join(dist, 'assets')))
+  if (/^en-[\w-]+\.js$/.test(name)) firstFiles.add('assets/' + name);
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB';
@@ -29,7 +30,9 @@ const first = [...firstFiles].reduce((sum, f) => sum + gz(join(dist, f)), 0);
 const code = walk(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
 const total = code.reduce((sum, f) => sum + gz(f), 0);
 
-console.log(`First visit (before the splash paints): ${kib(first)} gzipped in ${firstFiles.size} files (budget ${kib(FIRST_BUDGET)})`);
+console.log(
+  `First visit (before the splash paints): ${kib(first)} gzipped in ${firstFiles.size} files (budget ${kib(FIRST_BUDGET)})`,
+);
 console.log(`Whole app: ${kib(total)} gzipped in ${code.length} files (budget ${kib(TOTAL_BUDGET)})`);
 if (first > FIRST_BUDGET || total > TOTAL_BUDGET) {
   console.error('Bundle over budget.');

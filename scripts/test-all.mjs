@@ -23,10 +23,15 @@ function ensureChromium() {
     console.log('Installing Debian chromium for the browser tests...');
     const ok =
       spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' }).status === 0 &&
-      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0;
+      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      }).status === 0;
     if (ok && have('chromium')) return;
   }
-  console.error('Chromium is needed for the browser tests. Run: sudo apt-get install -y chromium   (or set CHROMIUM_PATH)');
+  console.error(
+    'Chromium is needed for the browser tests. Run: sudo apt-get install -y chromium   (or set CHROMIUM_PATH)',
+  );
   process.exit(1);
 }
 
@@ -43,11 +48,26 @@ const npx = 'npx';
 const results = [];
 results.push(['types', step('Type check', npx, ['tsc', '-p', '.'])]);
 results.push(['lint', step('Lint', npx, ['eslint', '.', '--max-warnings=0'])]);
-results.push(['unit', step('Unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-reports/vitest.json'])]);
+results.push(['format', step('Format check', npx, ['prettier', '--check', '.', '--log-level=warn'])]);
+results.push([
+  'unit',
+  step('Unit tests', npx, [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile=test-reports/vitest.json',
+  ]),
+]);
 const built = step('Build (stand-in)', 'npm', ['run', '--silent', 'build:standin']);
 results.push(['build', built]);
 if (built) {
-  results.push(['e2e', step('Browser tests', npx, ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/playwright.json' })]);
+  results.push([
+    'e2e',
+    step('Browser tests', npx, ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/playwright.json',
+    }),
+  ]);
 }
 
 let passed = 0;

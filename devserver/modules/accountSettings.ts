@@ -56,13 +56,18 @@ export function registerAccountSettings(router: Router): void {
       if (!account) return { status: 401, body: { status: false, message: 'Unauthenticated.' } };
       const body = (req.json ?? {}) as Record<string, unknown>;
       const name = typeof body.user_name === 'string' ? body.user_name.trim() : '';
-      if (name === '') return { status: 422, body: { status: false, message: 'The user name field is required.' } };
+      if (name === '')
+        return { status: 422, body: { status: false, message: 'The user name field is required.' } };
       if (body.mobile !== undefined && body.mobile !== account.mobile) {
         return { status: 422, body: { status: false, message: 'The mobile number cannot be changed.' } };
       }
       account.name = name;
       return {
-        body: { status: 'success', message: 'Profile updated successfully', data: { user_name: account.name, mobile: account.mobile } },
+        body: {
+          status: 'success',
+          message: 'Profile updated successfully',
+          data: { user_name: account.name, mobile: account.mobile },
+        },
       };
     },
     { auth: true },
@@ -76,8 +81,10 @@ export function registerAccountSettings(router: Router): void {
       if (!account) return { status: 401, body: { status: false, message: 'Unauthenticated.' } };
       const current = req.form.current_password ?? '';
       const next = req.form.new_password ?? '';
-      if (current !== account.password) return { body: { status: false, message: 'Current password is incorrect' } };
-      if (next.length < 4) return { body: { status: false, message: 'The new password must be at least 4 characters.' } };
+      if (current !== account.password)
+        return { body: { status: false, message: 'Current password is incorrect' } };
+      if (next.length < 4)
+        return { body: { status: false, message: 'The new password must be at least 4 characters.' } };
       account.password = next;
       return { body: { status: 'success', message: 'Password changed successfully' } };
     },

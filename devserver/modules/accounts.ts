@@ -19,12 +19,19 @@ export function issueOtp(state: StandInState, mobile: string): string {
 export function registerAccounts(router: Router): void {
   router.post('CheckUser', (req) => {
     const mobile = req.form.mobile ?? '';
-    if (!TEN_DIGITS.test(mobile)) return { body: { status: 'error', message: 'Please enter a valid mobile number' } };
+    if (!TEN_DIGITS.test(mobile))
+      return { body: { status: 'error', message: 'Please enter a valid mobile number' } };
     if (req.state.accounts.has(mobile)) {
       return { body: { status: 'success', type: 'login', mobile, message: 'User found' } };
     }
     return {
-      body: { status: 'success', type: 'signup', mobile, otp_status: req.state.scenario.otpEnabled ? 1 : 0, message: 'New user' },
+      body: {
+        status: 'success',
+        type: 'signup',
+        mobile,
+        otp_status: req.state.scenario.otpEnabled ? 1 : 0,
+        message: 'New user',
+      },
     };
   });
 
@@ -59,7 +66,8 @@ export function registerAccounts(router: Router): void {
     if (!TEN_DIGITS.test(mobile)) return refused('Please enter a valid mobile number');
     if (state.accounts.has(mobile)) return refused('Mobile number already registered');
     if (username.trim() === '') return refused('Please enter your name');
-    if (password.length < 4 || password.length > 10) return refused('Password must be between 4 and 10 characters');
+    if (password.length < 4 || password.length > 10)
+      return refused('Password must be between 4 and 10 characters');
     if (state.scenario.otpEnabled) {
       const sent = state.otps.get(mobile);
       if (otp === undefined || otp === '') return refused('Please verify your mobile number with the OTP');
@@ -78,7 +86,12 @@ export function registerAccounts(router: Router): void {
       return {
         body: {
           status: 'success',
-          data: { user_name: account.name, username: account.name, mobile: account.mobile, created_at: account.createdAt },
+          data: {
+            user_name: account.name,
+            username: account.name,
+            mobile: account.mobile,
+            created_at: account.createdAt,
+          },
         },
       };
     },

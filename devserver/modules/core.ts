@@ -34,11 +34,23 @@ export function registerCore(router: Router): void {
 
   router.get('app_version', (req) => {
     const { update, latestVersion } = req.state.scenario;
-    if (update === 'none') return { body: { status: true, data: { android: { latest_version: '1.0.0', force_update: false, update_url: '' } } } };
+    if (update === 'none')
+      return {
+        body: {
+          status: true,
+          data: { android: { latest_version: '1.0.0', force_update: false, update_url: '' } },
+        },
+      };
     return {
       body: {
         status: true,
-        data: { android: { latest_version: latestVersion, force_update: update === 'forced', update_url: 'https://example.com/pelimoran.apk' } },
+        data: {
+          android: {
+            latest_version: latestVersion,
+            force_update: update === 'forced',
+            update_url: 'https://example.com/pelimoran.apk',
+          },
+        },
       },
     };
   });
@@ -48,7 +60,12 @@ export function registerCore(router: Router): void {
     (req) => {
       const account = req.state.accountOf(req.session);
       if (!account) return { status: 401, body: { status: false, message: 'Unauthenticated.' } };
-      return { body: { status: 'success', data: { balance: account.balance, betting_status: account.bettingStatus } } };
+      return {
+        body: {
+          status: 'success',
+          data: { balance: account.balance, betting_status: account.bettingStatus },
+        },
+      };
     },
     { auth: true },
   );
@@ -57,7 +74,11 @@ export function registerCore(router: Router): void {
     body: {
       status: true,
       games: gamesOf(req.state),
-      contact: { whatsapp: CONTACT.whatsapp_no, whatsapp_no: CONTACT.whatsapp_no, mobile_1: CONTACT.mobile_1 },
+      contact: {
+        whatsapp: CONTACT.whatsapp_no,
+        whatsapp_no: CONTACT.whatsapp_no,
+        mobile_1: CONTACT.mobile_1,
+      },
     },
   }));
 

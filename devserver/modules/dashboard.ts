@@ -26,7 +26,11 @@ function seedOf(extra: Record<string, unknown>): DashboardSeed {
 /** Notices, the welcome notice and the share link for the home dashboard. */
 export function registerDashboard(router: Router): void {
   router.get('api-get-notice', (req) => ({
-    body: { status: 'success', message: 'Notice', data: [{ id: 1, notice_msg: seedOf(req.state.extra).notice }] },
+    body: {
+      status: 'success',
+      message: 'Notice',
+      data: [{ id: 1, notice_msg: seedOf(req.state.extra).notice }],
+    },
   }));
 
   router.get('api-get-welcome-notice', (req) => {
@@ -40,5 +44,7 @@ export function registerDashboard(router: Router): void {
     };
   });
 
-  router.get('app-link', (req) => ({ body: { status: true, message: 'App link', data: seedOf(req.state.extra).appLink } }));
+  router.get('app-link', (req) => ({
+    body: { status: true, message: 'App link', data: seedOf(req.state.extra).appLink },
+  }));
 }

@@ -18,7 +18,11 @@ function clockOf(d: Date): { hour: number; minute: number; day: string } {
       .formatToParts(d)
       .map((p) => [p.type, p.value]),
   );
-  return { hour: Number(parts.hour), minute: Number(parts.minute), day: `${parts.year}-${parts.month}-${parts.day}` };
+  return {
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    day: `${parts.year}-${parts.month}-${parts.day}`,
+  };
 }
 
 function hhmma(d: Date): string {
@@ -70,12 +74,66 @@ const noResult = { open_number: '***', open_digit: '*', close_digit: '*', close_
 
 export function seedGames(now = new Date()): SeedGame[] {
   return [
-    { game_id: '1', game_name: 'SUNRISE DAY', open_time: at(now, 60), close_time: at(now, 180), status: true, msg_status: 1, betting_status: 'Running For Today', today_result: noResult },
-    { game_id: '2', game_name: 'MORNING STAR', open_time: at(now, -60), close_time: at(now, 120), status: true, msg_status: 1, betting_status: 'Running For Today', today_result: { open_number: '123', open_digit: '6', close_digit: '*', close_number: '***' } },
-    { game_id: '3', game_name: 'CITY NIGHT', open_time: at(now, -240), close_time: at(now, -30), status: true, msg_status: 1, betting_status: 'Running For Today', today_result: { open_number: '456', open_digit: '5', close_digit: '8', close_number: '349' } },
-    { game_id: '4', game_name: 'RIVER MAIN', open_time: at(now, 30), close_time: at(now, 300), status: true, msg_status: 2, betting_status: 'Market is closed for today', today_result: noResult },
-    { game_id: '5', game_name: 'HILL TOP', open_time: at(now, 90), close_time: at(now, 240), status: false, msg_status: 1, betting_status: 'Holiday', today_result: noResult },
-    { game_id: '6', game_name: 'EVENING LIGHT', open_time: at(now, 120), close_time: at(now, 360), status: true, msg_status: 1, betting_status: 'Running For Today', today_result: noResult },
+    {
+      game_id: '1',
+      game_name: 'SUNRISE DAY',
+      open_time: at(now, 60),
+      close_time: at(now, 180),
+      status: true,
+      msg_status: 1,
+      betting_status: 'Running For Today',
+      today_result: noResult,
+    },
+    {
+      game_id: '2',
+      game_name: 'MORNING STAR',
+      open_time: at(now, -60),
+      close_time: at(now, 120),
+      status: true,
+      msg_status: 1,
+      betting_status: 'Running For Today',
+      today_result: { open_number: '123', open_digit: '6', close_digit: '*', close_number: '***' },
+    },
+    {
+      game_id: '3',
+      game_name: 'CITY NIGHT',
+      open_time: at(now, -240),
+      close_time: at(now, -30),
+      status: true,
+      msg_status: 1,
+      betting_status: 'Running For Today',
+      today_result: { open_number: '456', open_digit: '5', close_digit: '8', close_number: '349' },
+    },
+    {
+      game_id: '4',
+      game_name: 'RIVER MAIN',
+      open_time: at(now, 30),
+      close_time: at(now, 300),
+      status: true,
+      msg_status: 2,
+      betting_status: 'Market is closed for today',
+      today_result: noResult,
+    },
+    {
+      game_id: '5',
+      game_name: 'HILL TOP',
+      open_time: at(now, 90),
+      close_time: at(now, 240),
+      status: false,
+      msg_status: 1,
+      betting_status: 'Holiday',
+      today_result: noResult,
+    },
+    {
+      game_id: '6',
+      game_name: 'EVENING LIGHT',
+      open_time: at(now, 120),
+      close_time: at(now, 360),
+      status: true,
+      msg_status: 1,
+      betting_status: 'Running For Today',
+      today_result: noResult,
+    },
   ];
 }
 

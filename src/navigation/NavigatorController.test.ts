@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import { NavigatorController } from './NavigatorController';
 
 const screen = (name: string) => createElement('div', null, name);
-const names = (nav: NavigatorController) => nav.stack.map((r) => (r.element ? (r.element.props as { children: string }).children : 'dialog'));
+const names = (nav: NavigatorController) =>
+  nav.stack.map((r) => (r.element ? (r.element.props as { children: string }).children : 'dialog'));
 
 describe('NavigatorController', () => {
   it('resolves a push with the value its screen pops with', async () => {

@@ -55,7 +55,10 @@ export class NavigatorController {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<T>(kind: RouteKind, init: Partial<RouteEntry>): { entry: RouteEntry; done: Promise<T | undefined> } {
+  private make<T>(
+    kind: RouteKind,
+    init: Partial<RouteEntry>,
+  ): { entry: RouteEntry; done: Promise<T | undefined> } {
     let resolve!: (v: unknown) => void;
     const done = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void;

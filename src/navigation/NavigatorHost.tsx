@@ -1,4 +1,14 @@
-import { cloneElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  cloneElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { showGhost } from './routeGhost';
 import { appNavigator, type NavigatorController, type RouteEntry } from './NavigatorController';
 import { RouteContext, type RouteInfo } from './RouteContext';
@@ -94,7 +104,13 @@ function OverlayItem({ render }: { render: () => ReactNode }) {
  * are drawn over the screen beneath them. Browser history and the system back button both feed
  * the navigator's back action.
  */
-export function NavigatorHost({ navigator = appNavigator, lang }: { navigator?: NavigatorController; lang: string }) {
+export function NavigatorHost({
+  navigator = appNavigator,
+  lang,
+}: {
+  navigator?: NavigatorController;
+  lang: string;
+}) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -164,7 +180,14 @@ export function NavigatorHost({ navigator = appNavigator, lang }: { navigator?: 
     <div className="navigator">
       <div ref={under} className="route-ghosts" />
       {routes.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} navigator={navigator} lang={lang} hidden={i < topScreen} nodeRef={nodeRef} />
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          lang={lang}
+          hidden={i < topScreen}
+          nodeRef={nodeRef}
+        />
       ))}
       <div ref={over} className="route-ghosts" />
     </div>

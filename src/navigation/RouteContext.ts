@@ -31,10 +31,7 @@ export function useScreenAlive(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(
-    () => mounted.current && (route ? route.navigator.isAlive(route.id) : true),
-    [route],
-  );
+  return useCallback(() => mounted.current && (route ? route.navigator.isAlive(route.id) : true), [route]);
 }
 
 /** Closes this route (and any dialog above it) with a value. */

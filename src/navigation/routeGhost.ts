@@ -31,7 +31,12 @@ export type GhostMode = 'slide-out' | 'stay-under';
  * Shows a copy of `page` in `layer`: sliding out to the right (a pop) or staying still under
  * a page that slides in over it (a replacement) until `until` resolves.
  */
-export function showGhost(layer: HTMLElement, page: HTMLElement, mode: GhostMode, until?: Promise<void>): void {
+export function showGhost(
+  layer: HTMLElement,
+  page: HTMLElement,
+  mode: GhostMode,
+  until?: Promise<void>,
+): void {
   const sheet = documentSheet();
   if (!sheet || typeof layer.attachShadow !== 'function') return;
   const host = document.createElement('div');

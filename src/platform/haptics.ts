@@ -15,7 +15,12 @@ function swallow(p: Promise<unknown>): void {
 }
 
 const native: HapticsDevice = {
-  selectionClick: () => swallow(CapHaptics.selectionStart().then(() => CapHaptics.selectionChanged()).then(() => CapHaptics.selectionEnd())),
+  selectionClick: () =>
+    swallow(
+      CapHaptics.selectionStart()
+        .then(() => CapHaptics.selectionChanged())
+        .then(() => CapHaptics.selectionEnd()),
+    ),
   lightImpact: () => swallow(CapHaptics.impact({ style: ImpactStyle.Light })),
   mediumImpact: () => swallow(CapHaptics.impact({ style: ImpactStyle.Medium })),
   heavyImpact: () => swallow(CapHaptics.impact({ style: ImpactStyle.Heavy })),

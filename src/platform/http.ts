@@ -116,7 +116,8 @@ export const nativeTransport: HttpTransport = {
       readTimeout: req.timeoutMs,
     }).then((res) => {
       const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(res.headers ?? {})) headers[name.toLowerCase()] = String(value);
+      for (const [name, value] of Object.entries(res.headers ?? {}))
+        headers[name.toLowerCase()] = String(value);
       const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
       return { status: res.status, headers, body };
     });
@@ -143,10 +144,17 @@ export class FakeTransport implements HttpTransport {
   constructor(public handler: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse) {}
   async request(req: HttpRequest): Promise<HttpResponse> {
     this.requests.push(req);
-    return withTimeout(Promise.resolve().then(() => this.handler(req)), req.timeoutMs);
+    return withTimeout(
+      Promise.resolve().then(() => this.handler(req)),
+      req.timeoutMs,
+    );
   }
 }
 
-export function jsonResponse(status: number, body: unknown, headers: Record<string, string> = {}): HttpResponse {
+export function jsonResponse(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): HttpResponse {
   return { status, headers, body: typeof body === 'string' ? body : JSON.stringify(body) };
 }

@@ -46,7 +46,10 @@ function nativeMessaging(): PushMessaging {
       void plugin.addListener('notificationReceived', (event) => {
         const n = event.notification;
         listener({
-          notification: n && (n.title !== undefined || n.body !== undefined) ? { title: n.title, body: n.body } : undefined,
+          notification:
+            n && (n.title !== undefined || n.body !== undefined)
+              ? { title: n.title, body: n.body }
+              : undefined,
           data: (n?.data as Record<string, unknown> | undefined) ?? undefined,
         });
       });

@@ -7,7 +7,15 @@ const WIGGLE_MS = 400;
 const WIGGLE_EVERY_MS = 3000;
 
 /** The add-points quick link: a glowing circle that wiggles every three seconds. */
-export function AnimatedQuickLinkItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+export function AnimatedQuickLinkItem({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
   const elapsed = useElapsed();
   const [wiggle, playWiggle] = useOneShot(WIGGLE_MS);
   const shown = useRouteVisible();

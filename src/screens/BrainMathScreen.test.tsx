@@ -18,7 +18,10 @@ function buttons(): { right: HTMLElement; wrong: HTMLElement } {
   const answer = String(solve());
   const all = screen.getAllByRole('button').filter((b) => /^\d+$/.test(b.textContent ?? ''));
   expect(all).toHaveLength(4);
-  return { right: all.find((b) => b.textContent === answer)!, wrong: all.find((b) => b.textContent !== answer)! };
+  return {
+    right: all.find((b) => b.textContent === answer)!,
+    wrong: all.find((b) => b.textContent !== answer)!,
+  };
 }
 
 beforeEach(() => {

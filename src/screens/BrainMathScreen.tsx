@@ -79,7 +79,12 @@ export function BrainMathScreen() {
           </NeumorphicBox>
           <div className="math-options">
             {question.options.map((value, i) => (
-              <button key={i} type="button" className="math-option" onClick={() => checkAnswer(question, value)}>
+              <button
+                key={i}
+                type="button"
+                className="math-option"
+                onClick={() => checkAnswer(question, value)}
+              >
                 {value}
               </button>
             ))}

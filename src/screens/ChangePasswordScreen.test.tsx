@@ -73,11 +73,31 @@ describe('ChangePasswordScreen', () => {
   });
 
   it.each<[string, () => HttpResponse, string, boolean]>([
-    ['"success" with a message', () => jsonResponse(200, { status: 'success', message: 'Password updated' }), 'Password updated', true],
+    [
+      '"success" with a message',
+      () => jsonResponse(200, { status: 'success', message: 'Password updated' }),
+      'Password updated',
+      true,
+    ],
     ['true is no success here', () => jsonResponse(200, { status: true, message: 'Done' }), 'Done', false],
-    ['a refusal without a message', () => jsonResponse(200, { status: false }), 'Failed to change password', false],
-    ['a wrong current password', () => jsonResponse(200, { status: false, message: 'Current password is incorrect' }), 'Current password is incorrect', false],
-    ['a message that is not text', () => jsonResponse(200, { status: 'success', message: 42 }), 'Connection Error !!', false],
+    [
+      'a refusal without a message',
+      () => jsonResponse(200, { status: false }),
+      'Failed to change password',
+      false,
+    ],
+    [
+      'a wrong current password',
+      () => jsonResponse(200, { status: false, message: 'Current password is incorrect' }),
+      'Current password is incorrect',
+      false,
+    ],
+    [
+      'a message that is not text',
+      () => jsonResponse(200, { status: 'success', message: 42 }),
+      'Connection Error !!',
+      false,
+    ],
   ])('%s', async (_name, reply, message, closes) => {
     kit.routes['change-password'] = reply;
     const nav = mountScreen(<ChangePasswordScreen />);
@@ -88,6 +108,7 @@ describe('ChangePasswordScreen', () => {
       expect(screen.getByLabelText('New Password')).toHaveValue('new12345');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     }
-    if (message === 'Connection Error !!') expect(String(log.mock.calls.at(-1)?.[0])).toBe('Network Error: TypeError: reply message is not text');
+    if (message === 'Connection Error !!')
+      expect(String(log.mock.calls.at(-1)?.[0])).toBe('Network Error: TypeError: reply message is not text');
   });
 });

@@ -83,7 +83,10 @@ export function ChangePasswordScreen() {
     setIsLoading(true);
     try {
       // Sent exactly as typed and checked: the login sends the password untrimmed too.
-      const reply = await ApiService.post(Endpoints.changePassword, { current_password: current, new_password: next });
+      const reply = await ApiService.post(Endpoints.changePassword, {
+        current_password: current,
+        new_password: next,
+      });
       const message = replyMessage(reply);
       if (isSuccess(reply, 'success')) {
         CustomMessage.show(message ?? tr('password_change_success'), false);

@@ -21,7 +21,14 @@ export function ProductName() {
 }
 
 /** The dashboard's top row: menu, product name, and the balance and notice bell (or the rocking logo). */
-export function DashboardHeader({ brainGamesMode, balance, unread, onMenu, onBalance, onBell }: DashboardHeaderProps) {
+export function DashboardHeader({
+  brainGamesMode,
+  balance,
+  unread,
+  onMenu,
+  onBalance,
+  onBell,
+}: DashboardHeaderProps) {
   return (
     <header className="dash-header">
       <button type="button" className="dash-menu" aria-label="Menu" onClick={onMenu}>

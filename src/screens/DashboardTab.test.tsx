@@ -36,7 +36,8 @@ function mountDashboard(record: JsonObject = PLAYER) {
   return mountScreen(<DashboardTab userData={record} onOpenDrawer={() => undefined} />);
 }
 
-const cardNames = () => screen.queryAllByRole('article').map((a) => a.querySelector('.game-card-name')?.textContent);
+const cardNames = () =>
+  screen.queryAllByRole('article').map((a) => a.querySelector('.game-card-name')?.textContent);
 
 /** Waits until the first load has applied its replies (the loader has gone). */
 async function loaded() {
@@ -46,7 +47,11 @@ async function loaded() {
 
 describe('market list', () => {
   it.each<[string, unknown, (string | undefined)[]]>([
-    ['status true: open markets first, each group in the server order', { status: true, games: MARKETS }, ['OPEN TWO', 'OPEN FOUR', 'HOLIDAY ONE', 'RESTING THREE']],
+    [
+      'status true: open markets first, each group in the server order',
+      { status: true, games: MARKETS },
+      ['OPEN TWO', 'OPEN FOUR', 'HOLIDAY ONE', 'RESTING THREE'],
+    ],
     ['status true without games: an empty list', { status: true }, []],
     ['status "success" is not taken', { status: 'success', games: MARKETS }, []],
     ['a failed request', { status: false, message: 'Server Error 500' }, []],
@@ -91,7 +96,8 @@ describe('balance pill', () => {
 
 describe('notice bell', () => {
   it('shows the dot for an unread notice and drops it once the notice is marked read', async () => {
-    kit.routes['api-get-static-notification'] = () => jsonResponse(200, { status: 'success', data: [{ id: 7 }, { id: 6 }] });
+    kit.routes['api-get-static-notification'] = () =>
+      jsonResponse(200, { status: 'success', data: [{ id: 7 }, { id: 6 }] });
     mountDashboard();
     expect(await screen.findByTestId('unread-dot')).toBeInTheDocument();
     await act(() => NotificationService.markAsRead('7'));
@@ -105,7 +111,14 @@ describe('welcome notice', () => {
   it.each<[string, JsonObject, string | null, unknown, boolean, boolean]>([
     ['shown in betting mode', PLAYER, null, ON, true, true],
     ['asked for but not shown in brain-games mode', { ...PLAYER, betting_status: 1 }, null, ON, true, false],
-    ['asked for but not shown when switched off', PLAYER, null, { ...ON, welcome_model_hide: false }, true, false],
+    [
+      'asked for but not shown when switched off',
+      PLAYER,
+      null,
+      { ...ON, welcome_model_hide: false },
+      true,
+      false,
+    ],
     ['not asked for again on the day it was closed', PLAYER, localDateKey(new Date()), ON, false, false],
   ])('%s', async (_name, record, closedOn, reply, asked, shown) => {
     if (closedOn !== null) await kit.store.setString(PrefKeys.welcomeDialogLastShown, closedOn);
@@ -123,7 +136,9 @@ describe('welcome notice', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Welcome' });
     expect(dialog).toHaveTextContent('Hello from Pelimoran');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await waitFor(async () => expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBe(localDateKey(new Date())));
+    await waitFor(async () =>
+      expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBe(localDateKey(new Date())),
+    );
     expect(kit.haptics.calls).toContain('light');
   });
 });

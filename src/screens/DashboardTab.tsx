@@ -96,7 +96,9 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
 
   async function initBalance(): Promise<void> {
     const given = userData.wallet_balance;
-    const value = await ApiService.getEffectiveBalance(given === undefined || given === null ? undefined : asText(given));
+    const value = await ApiService.getEffectiveBalance(
+      given === undefined || given === null ? undefined : asText(given),
+    );
     if (isAlive()) setBalance(value);
   }
 
@@ -158,7 +160,10 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
       const store = prefs();
       if ((await store.getString(PrefKeys.welcomeDialogLastShown)) === localDateKey(new Date())) return;
       const reply = await ApiService.get(Endpoints.welcomeNotice);
-      const titles = welcomeTitles(reply, { brainGamesMode: isBrainGamesMode(record), shownThisRun: welcomeShownThisRun() });
+      const titles = welcomeTitles(reply, {
+        brainGamesMode: isBrainGamesMode(record),
+        shownThisRun: welcomeShownThisRun(),
+      });
       if (titles.length === 0 || !isAlive()) return;
       // Marked before it opens, so a load that overlaps this one does not open a second notice.
       markWelcomeShown();

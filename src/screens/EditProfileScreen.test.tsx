@@ -30,7 +30,11 @@ describe('EditProfileScreen', () => {
 
   it.each([
     ['an empty name', { mobile: '9876543210' }, 'Please enter your name'],
-    ['a number shorter than ten', { user_name: 'Asha', mobile: '98765' }, 'Please enter a valid mobile number'],
+    [
+      'a number shorter than ten',
+      { user_name: 'Asha', mobile: '98765' },
+      'Please enter a valid mobile number',
+    ],
     ['no number at all', { user_name: 'Asha' }, 'Please enter a valid mobile number'],
   ])('refuses %s without a request', async (_name, record, message) => {
     const user = userEvent.setup();
@@ -52,7 +56,10 @@ describe('EditProfileScreen', () => {
     await user.click(button);
     await waitFor(() => expect(button).toBeDisabled());
     expect(button.querySelector('.busy-ring')).not.toBeNull();
-    expect(JSON.parse(sentTo(kit.transport, 'update/profile')[0].body!)).toEqual({ user_name: '', mobile: '9876543210' });
+    expect(JSON.parse(sentTo(kit.transport, 'update/profile')[0].body!)).toEqual({
+      user_name: '',
+      mobile: '9876543210',
+    });
     expect(sentTo(kit.transport, 'update/profile')[0].headers?.['Content-Type']).toBe('application/json');
     held.release(jsonResponse(200, { status: 'success' }));
     expect(await screen.findByText('Profile updated successfully')).toBeInTheDocument();
@@ -74,9 +81,17 @@ describe('EditProfileScreen', () => {
   });
 
   it.each<[string, () => HttpResponse, string]>([
-    ['a refusal with a message', () => jsonResponse(200, { status: false, message: 'Name not allowed' }), 'Name not allowed'],
+    [
+      'a refusal with a message',
+      () => jsonResponse(200, { status: false, message: 'Name not allowed' }),
+      'Name not allowed',
+    ],
     ['a refusal without one', () => jsonResponse(200, { status: 'error' }), 'Failed to update profile'],
-    ['a server error', () => jsonResponse(422, { message: 'The user name field is required.' }), 'The user name field is required.'],
+    [
+      'a server error',
+      () => jsonResponse(422, { message: 'The user name field is required.' }),
+      'The user name field is required.',
+    ],
     [
       'no network',
       () => {
@@ -84,7 +99,11 @@ describe('EditProfileScreen', () => {
       },
       NETWORK_ERROR_MESSAGE,
     ],
-    ['a message that is not text', () => jsonResponse(200, { status: true, message: { name: ['bad'] } }), 'Connection Error !!'],
+    [
+      'a message that is not text',
+      () => jsonResponse(200, { status: true, message: { name: ['bad'] } }),
+      'Connection Error !!',
+    ],
   ])('after %s: shows it, stays, keeps the typed name and can try again', async (_name, reply, message) => {
     const user = userEvent.setup();
     kit.routes['update/profile'] = reply;
@@ -96,6 +115,7 @@ describe('EditProfileScreen', () => {
     expect(nav.depth).toBe(2);
     expect(name).toHaveValue('Asha Rao');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
-    if (message === 'Connection Error !!') expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^Update Profile Network Error: /);
+    if (message === 'Connection Error !!')
+      expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^Update Profile Network Error: /);
   });
 });

@@ -70,7 +70,10 @@ export function GameCardItem({ game, onInfo }: GameCardItemProps) {
   useEffect(() => {
     // Reported once per redraw, not once per frame of the shake.
     if (unparsable.current !== null && shake === null) {
-      console.log('Time Parse Error: ' + String(new RangeError('"' + unparsable.current + '" is not a time of the form hh:mm a')));
+      console.log(
+        'Time Parse Error: ' +
+          String(new RangeError('"' + unparsable.current + '" is not a time of the form hh:mm a')),
+      );
     }
   });
 
@@ -140,7 +143,9 @@ export function GameCardItem({ game, onInfo }: GameCardItemProps) {
         </button>
       </div>
       <div className="game-card-result">{resultLine(game)}</div>
-      <div className={'game-card-status' + (status.closed ? ' game-card-status-closed' : '')}>{status.text.toUpperCase()}</div>
+      <div className={'game-card-status' + (status.closed ? ' game-card-status-closed' : '')}>
+        {status.text.toUpperCase()}
+      </div>
       <div className="game-card-times">
         <span>{'OPEN TIME: ' + textOr(game, 'open_time', '')}</span>
         <span>{'CLOSE TIME: ' + textOr(game, 'close_time', '')}</span>

@@ -8,7 +8,9 @@ import { heldReply, mountScreen, sentTo, setUpEntryKit, toastTexts, type EntryKi
 import { HomeScreen } from './HomeScreen';
 
 const PLAYER = { user_name: 'Asha', username: 'asha', mobile: '9876543210', wallet_balance: '500' };
-const HELLO = encodeURIComponent('Hello Sir, My Name is Asha and My Mobile Number is 9876543210. I need help.');
+const HELLO = encodeURIComponent(
+  'Hello Sir, My Name is Asha and My Mobile Number is 9876543210. I need help.',
+);
 
 let kit: EntryKit;
 
@@ -32,18 +34,69 @@ async function mountHome(record: JsonObject = PLAYER) {
 const bar = () => screen.queryByRole('navigation', { name: 'Bottom bar' });
 
 describe('support dialog', () => {
-  type Case = [string, JsonObject | null, { whatsapp?: string; mobile?: string }, 'Call Us' | 'Whatsapp', string | null, string | null];
+  type Case = [
+    string,
+    JsonObject | null,
+    { whatsapp?: string; mobile?: string },
+    'Call Us' | 'Whatsapp',
+    string | null,
+    string | null,
+  ];
   it.each<Case>([
-    ['dials the contact number as its digits alone', { mobile_1: '+91 98123-45671' }, { mobile: '111' }, 'Call Us', 'tel:919812345671', null],
-    ['dials the settings number without a contact record', null, { mobile: '022 555-0100' }, 'Call Us', 'tel:0225550100', null],
+    [
+      'dials the contact number as its digits alone',
+      { mobile_1: '+91 98123-45671' },
+      { mobile: '111' },
+      'Call Us',
+      'tel:919812345671',
+      null,
+    ],
+    [
+      'dials the settings number without a contact record',
+      null,
+      { mobile: '022 555-0100' },
+      'Call Us',
+      'tel:0225550100',
+      null,
+    ],
     ['reports a missing call number', null, {}, 'Call Us', null, 'Contact number is not available'],
-    ['puts 91 before a ten-digit messenger number', { whatsapp_no: '98123 45670' }, {}, 'Whatsapp', 'https://wa.me/919812345670?text=' + HELLO, null],
-    ['uses a longer messenger number as it is', { whatsapp_no: '091 98123 45670' }, {}, 'Whatsapp', 'https://wa.me/0919812345670?text=' + HELLO, null],
-    ['falls back to the settings messenger number', null, { whatsapp: '9812345679' }, 'Whatsapp', 'https://wa.me/919812345679?text=' + HELLO, null],
-    ['reports a missing messenger number and opens nothing', null, {}, 'Whatsapp', null, 'Whatsapp number is not available'],
+    [
+      'puts 91 before a ten-digit messenger number',
+      { whatsapp_no: '98123 45670' },
+      {},
+      'Whatsapp',
+      'https://wa.me/919812345670?text=' + HELLO,
+      null,
+    ],
+    [
+      'uses a longer messenger number as it is',
+      { whatsapp_no: '091 98123 45670' },
+      {},
+      'Whatsapp',
+      'https://wa.me/0919812345670?text=' + HELLO,
+      null,
+    ],
+    [
+      'falls back to the settings messenger number',
+      null,
+      { whatsapp: '9812345679' },
+      'Whatsapp',
+      'https://wa.me/919812345679?text=' + HELLO,
+      null,
+    ],
+    [
+      'reports a missing messenger number and opens nothing',
+      null,
+      {},
+      'Whatsapp',
+      null,
+      'Whatsapp number is not available',
+    ],
   ])('%s', async (_name, contact, settings, button, link, toast) => {
     kit.routes['api-get-all-contact-details'] = () =>
-      contact ? jsonResponse(200, { status: 'success', data: [contact] }) : jsonResponse(500, { message: 'down' });
+      contact
+        ? jsonResponse(200, { status: 'success', data: [contact] })
+        : jsonResponse(500, { message: 'down' });
     GlobalSettings.whatsappNumber = settings.whatsapp ?? '';
     GlobalSettings.mobileNumber1 = settings.mobile ?? '';
     await mountHome();
@@ -89,7 +142,8 @@ describe('centre button', () => {
     kit.routes['get-games'] = first.route;
     await mountHome();
     expect(sentTo(kit.transport, 'get-games')).toHaveLength(1);
-    kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: [{ game_id: '1', game_name: 'Fresh' }] });
+    kit.routes['get-games'] = () =>
+      jsonResponse(200, { status: true, games: [{ game_id: '1', game_name: 'Fresh' }] });
     kit.haptics.calls.length = 0;
 
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));

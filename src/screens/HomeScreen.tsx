@@ -11,7 +11,16 @@ import { digitsOnly, isObject, isSuccess, type JsonObject } from '../utils/reade
 import { AppDrawer } from '../widgets/AppDrawer';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { CustomMessage } from '../widgets/CustomMessage';
-import { CloseIcon, CompactPhoneIcon, ExitIcon, HomeIcon, ListIcon, PassbookIcon, TintedImage, WalletIcon } from '../widgets/icons';
+import {
+  CloseIcon,
+  CompactPhoneIcon,
+  ExitIcon,
+  HomeIcon,
+  ListIcon,
+  PassbookIcon,
+  TintedImage,
+  WalletIcon,
+} from '../widgets/icons';
 import { DashboardTab, type DashboardTabHandle } from './DashboardTab';
 import { messengerDigits, optionalText, supportMessage, trOr } from './supportLinks';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
@@ -28,7 +37,17 @@ const EDGE_SWIPE_PX = 40;
 
 type DrawerState = 'closed' | 'open' | 'closing';
 
-function SimpleSupportBtn({ color, label, onTap, icon }: { color: string; label: string; onTap: () => void; icon: ReactNode }) {
+function SimpleSupportBtn({
+  color,
+  label,
+  onTap,
+  icon,
+}: {
+  color: string;
+  label: string;
+  onTap: () => void;
+  icon: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -191,7 +210,12 @@ export function HomeScreen({ userData }: HomeScreenProps) {
             </button>
           </div>
           <div className="support-actions">
-            <SimpleSupportBtn color="#1E88E5" label="Call Us" icon={<CompactPhoneIcon size={20} color="white" />} onTap={callUs} />
+            <SimpleSupportBtn
+              color="#1E88E5"
+              label="Call Us"
+              icon={<CompactPhoneIcon size={20} color="white" />}
+              onTap={callUs}
+            />
             <SimpleSupportBtn
               color="#2E7D32"
               label="Whatsapp"
@@ -217,13 +241,19 @@ export function HomeScreen({ userData }: HomeScreenProps) {
   const onEdgeStart = (e: TouchEvent) => {
     const touch = e.touches[0];
     const left = e.currentTarget.getBoundingClientRect().left;
-    edgeStart.current = touch && drawerNow.current === 'closed' && touch.clientX - left <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null;
+    edgeStart.current =
+      touch && drawerNow.current === 'closed' && touch.clientX - left <= EDGE_PX
+        ? { x: touch.clientX, y: touch.clientY }
+        : null;
   };
   const onEdgeMove = (e: TouchEvent) => {
     const start = edgeStart.current;
     const touch = e.touches[0];
     if (!start || !touch) return;
-    if (touch.clientX - start.x > EDGE_SWIPE_PX && Math.abs(touch.clientY - start.y) < touch.clientX - start.x) {
+    if (
+      touch.clientX - start.x > EDGE_SWIPE_PX &&
+      Math.abs(touch.clientY - start.y) < touch.clientX - start.x
+    ) {
       edgeStart.current = null;
       openDrawer();
     }

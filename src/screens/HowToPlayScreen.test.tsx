@@ -20,7 +20,9 @@ describe('HowToPlayScreen', () => {
     steps.forEach((step, i) => {
       const n = i + 1;
       expect(within(step).getByText(String(n))).toBeInTheDocument();
-      expect(within(step).getByRole('heading', { name: en[`step_${n}_title` as keyof typeof en] })).toBeInTheDocument();
+      expect(
+        within(step).getByRole('heading', { name: en[`step_${n}_title` as keyof typeof en] }),
+      ).toBeInTheDocument();
       expect(within(step).getByText(en[`step_${n}_desc` as keyof typeof en])).toBeInTheDocument();
     });
     expect(steps[0]).toHaveTextContent('1. Add Funds');

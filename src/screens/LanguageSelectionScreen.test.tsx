@@ -36,7 +36,16 @@ describe('language choice', () => {
   it('lists the eight languages in order with their own names, and the fixed description', () => {
     mountEntryScreen(<LanguageSelectionScreen fromDrawer={false} />, null);
     const cards = screen.getAllByRole('button');
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['English', 'Hindi', 'Marathi', 'Gujarati', 'Bangla', 'Kannada', 'Telugu', 'Tamil']);
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'English',
+      'Hindi',
+      'Marathi',
+      'Gujarati',
+      'Bangla',
+      'Kannada',
+      'Telugu',
+      'Tamil',
+    ]);
     expect(cards[1]).toHaveTextContent('हिंदी');
     expect(screen.getByText('Choose your preferred language for the best experience')).toBeInTheDocument();
   });

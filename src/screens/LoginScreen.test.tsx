@@ -4,20 +4,38 @@ import { jsonResponse, type HttpRequest, type HttpResponse } from '../platform/h
 import { ApiService } from '../services/ApiService';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
+import {
+  formOf,
+  logLines,
+  mountEntryScreen,
+  sentTo,
+  setUpEntryKit,
+  stackNames,
+  toastTexts,
+  topProps,
+  type EntryKit,
+} from './accountTestKit';
 import { LoginScreen } from './LoginScreen';
 
 vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
 const PASSWORD = 'pass1234';
-const PROFILE = { status: 'success', data: { user_name: 'Asha', mobile: '9876543210', created_at: '2026-01-02' } };
+const PROFILE = {
+  status: 'success',
+  data: { user_name: 'Asha', mobile: '9876543210', created_at: '2026-01-02' },
+};
 const SESSION = 'pelimoran_session=tok123';
 
 let kit: EntryKit;
 
 beforeEach(async () => {
   kit = await setUpEntryKit();
-  kit.routes.login = () => jsonResponse(200, { status: 'success', message: 'Welcome back' }, { 'set-cookie': SESSION + '; Path=/; HttpOnly' });
+  kit.routes.login = () =>
+    jsonResponse(
+      200,
+      { status: 'success', message: 'Welcome back' },
+      { 'set-cookie': SESSION + '; Path=/; HttpOnly' },
+    );
   kit.routes.profile = () => jsonResponse(200, PROFILE);
   kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '250.5' } });
 });
@@ -129,13 +147,43 @@ describe('login replies', () => {
 
   const longPage = '\n\n  <html><body>' + 'x'.repeat(600) + PASSWORD + '</body></html>';
   it.each<[string, () => HttpResponse, string, RegExp | null]>([
-    ['401 with a message', () => jsonResponse(401, { status: false, message: 'Wrong password' }), 'Wrong password', null],
-    ['200 with another status and no message', () => jsonResponse(200, { status: 'error' }), 'Login Failed', null],
-    ['success with another status code', () => jsonResponse(500, { status: 'success', message: 'odd' }), 'odd', null],
+    [
+      '401 with a message',
+      () => jsonResponse(401, { status: false, message: 'Wrong password' }),
+      'Wrong password',
+      null,
+    ],
+    [
+      '200 with another status and no message',
+      () => jsonResponse(200, { status: 'error' }),
+      'Login Failed',
+      null,
+    ],
+    [
+      'success with another status code',
+      () => jsonResponse(500, { status: 'success', message: 'odd' }),
+      'odd',
+      null,
+    ],
     ['a JSON list', () => jsonResponse(200, [1, 2]), 'Login Failed', null],
-    ['an HTML page after blank lines', () => ({ status: 500, headers: {}, body: longPage }), 'Server side error. Please check backend logs.', /^Server Error Response: /],
-    ['an HTML fragment', () => ({ status: 200, headers: {}, body: '<div>maintenance</div>' }), 'Server side error. Please check backend logs.', /^Server Error Response: /],
-    ['a body that is not JSON', () => ({ status: 200, headers: {}, body: 'OK' }), 'Invalid server response format. Please try again later.', /^Login Error: SyntaxError/],
+    [
+      'an HTML page after blank lines',
+      () => ({ status: 500, headers: {}, body: longPage }),
+      'Server side error. Please check backend logs.',
+      /^Server Error Response: /,
+    ],
+    [
+      'an HTML fragment',
+      () => ({ status: 200, headers: {}, body: '<div>maintenance</div>' }),
+      'Server side error. Please check backend logs.',
+      /^Server Error Response: /,
+    ],
+    [
+      'a body that is not JSON',
+      () => ({ status: 200, headers: {}, body: 'OK' }),
+      'Invalid server response format. Please try again later.',
+      /^Login Error: SyntaxError/,
+    ],
     [
       'no network',
       () => {
@@ -182,7 +230,13 @@ describe('login replies', () => {
 describe('the player record after a login', () => {
   it('is built from the profile and the balance, stored, and opens the home screen with polling', async () => {
     const nav = await logIn();
-    const record = { user_name: 'Asha', username: 'Asha', mobile: '9876543210', wallet_balance: '250.5', created_at: '2026-01-02' };
+    const record = {
+      user_name: 'Asha',
+      username: 'Asha',
+      mobile: '9876543210',
+      wallet_balance: '250.5',
+      created_at: '2026-01-02',
+    };
     expect(topProps(nav)).toEqual({ userData: record });
     expect(await kit.store.getBool(PrefKeys.isLoggedIn)).toBe(true);
     expect(await kit.store.getString(PrefKeys.userData)).toBe(JSON.stringify(record));
@@ -194,7 +248,12 @@ describe('the player record after a login', () => {
     ['a balance as a number', () => jsonResponse(200, { status: 'success', data: 75 }), '75', '75'],
     ['a null balance', () => jsonResponse(200, { status: 'success', data: { balance: null } }), '0', '0'],
     ['a failed balance', () => jsonResponse(500, { message: 'down' }), '0', null],
-    ['a balance with status true', () => jsonResponse(200, { status: true, data: { balance: '9' } }), '0', null],
+    [
+      'a balance with status true',
+      () => jsonResponse(200, { status: true, data: { balance: '9' } }),
+      '0',
+      null,
+    ],
   ])('%s is written as the wallet balance', async (_name, reply, balance, published) => {
     kit.routes['user/balance'] = reply;
     // Only the login's own reading is looked at here, not the poller's.
@@ -207,7 +266,13 @@ describe('the player record after a login', () => {
   it('fills missing profile fields: "User", the typed number and a null date', async () => {
     kit.routes.profile = () => jsonResponse(200, { status: 'success', data: {} });
     await logIn();
-    expect(await storedRecord()).toEqual({ user_name: 'User', username: 'User', mobile: '9876543210', wallet_balance: '250.5', created_at: null });
+    expect(await storedRecord()).toEqual({
+      user_name: 'User',
+      username: 'User',
+      mobile: '9876543210',
+      wallet_balance: '250.5',
+      created_at: null,
+    });
   });
 
   it.each<[string, () => HttpResponse]>([

@@ -102,7 +102,9 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
 
   const launchForgotPassword = () =>
     openChat(
-      'Hello Admin, I forgot my password. My Mobile Number is ' + mobile + '. Please help me to recover my account.',
+      'Hello Admin, I forgot my password. My Mobile Number is ' +
+        mobile +
+        '. Please help me to recover my account.',
     );
   const launchWhatsApp = () => openChat(tr('whatsapp_login_msg').replaceAll('{mobile}', mobile));
 

@@ -12,7 +12,11 @@ beforeEach(async () => {
 
 describe('notice line', () => {
   it.each<[string, unknown, string]>([
-    ['status "success"', { status: 'success', data: [{ notice_msg: 'Results at 9' }, { notice_msg: 'Older' }] }, 'Results at 9'],
+    [
+      'status "success"',
+      { status: 'success', data: [{ notice_msg: 'Results at 9' }, { notice_msg: 'Older' }] },
+      'Results at 9',
+    ],
     ['status "1"', { status: '1', data: [{ notice_msg: 'Results at 9' }] }, 'Results at 9'],
     ['status true is not taken', { status: true, data: [{ notice_msg: 'Results at 9' }] }, ''],
     ['an empty list', { status: 'success', data: [] }, ''],
@@ -23,8 +27,16 @@ describe('notice line', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['shows the notice twice, spaced, on one line', { status: 'success', data: [{ notice_msg: 'Results at 9' }] }, '     Results at 9          Results at 9     '],
-    ['keeps "..." when there is no notice', { status: true, data: [{ notice_msg: 'Results at 9' }] }, '     ...          ...     '],
+    [
+      'shows the notice twice, spaced, on one line',
+      { status: 'success', data: [{ notice_msg: 'Results at 9' }] },
+      '     Results at 9          Results at 9     ',
+    ],
+    [
+      'keeps "..." when there is no notice',
+      { status: true, data: [{ notice_msg: 'Results at 9' }] },
+      '     ...          ...     ',
+    ],
   ])('%s', async (_name, reply, line) => {
     let answered = false;
     kit.routes['api-get-notice'] = () => {

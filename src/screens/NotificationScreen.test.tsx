@@ -38,7 +38,10 @@ describe('NotificationScreen', () => {
     NotificationService.hasUnread = true;
     await NotificationService.checkUnread();
     expect(NotificationService.hasUnread).toBe(false);
-    notices = { status: 'success', data: [{ id: 13, title: 'New' }, ...(notices as { data: unknown[] }).data] };
+    notices = {
+      status: 'success',
+      data: [{ id: 13, title: 'New' }, ...(notices as { data: unknown[] }).data],
+    };
     await NotificationService.checkUnread();
     expect(NotificationService.hasUnread).toBe(true);
   });

@@ -10,7 +10,12 @@ import { mountScreen, sentTo, setUpKit, type Kit } from './accountTestKit';
 let kit: Kit;
 let log: MockInstance<typeof console.log>;
 
-const LABELS = ['Main Notification', 'Game Notification', 'Main Starline Notification', 'Main Jackpot Notification'];
+const LABELS = [
+  'Main Notification',
+  'Game Notification',
+  'Main Starline Notification',
+  'Main Jackpot Notification',
+];
 const PREFS = [PrefKeys.notifMain, PrefKeys.notifGame, PrefKeys.notifStarline, PrefKeys.notifJackpot];
 
 async function switches(): Promise<boolean[]> {
@@ -31,7 +36,15 @@ beforeEach(async () => {
 describe('NotificationSettingsScreen', () => {
   it('takes the server values (true or 1 only), stores them and sets the topics in order', async () => {
     kit.routes['notification-settings'] = () =>
-      jsonResponse(200, { status: 'success', data: { main_notification: '1', game_notification: 1, starline_notification: true, jackpot_notification: 0 } });
+      jsonResponse(200, {
+        status: 'success',
+        data: {
+          main_notification: '1',
+          game_notification: 1,
+          starline_notification: true,
+          jackpot_notification: 0,
+        },
+      });
     mountScreen(<NotificationSettingsScreen />);
     expect(await switches()).toEqual([false, true, true, false]);
     await waitFor(async () => expect(await storedPrefs()).toEqual([false, true, true, false]));
@@ -50,21 +63,26 @@ describe('NotificationSettingsScreen', () => {
     ['a refusal', () => jsonResponse(200, { status: false, data: { main_notification: 1 } })],
     ['data that is a list', () => jsonResponse(200, { status: true, data: [1, 1, 1, 1] })],
     ['a server error', () => jsonResponse(500, {})],
-  ])('after %s: the stored values (missing ones on), nothing sent and no topic touched', async (_name, reply) => {
-    kit.routes['notification-settings'] = reply;
-    await kit.store.setBool(PrefKeys.notifStarline, false);
-    mountScreen(<NotificationSettingsScreen />);
-    expect(await switches()).toEqual([true, true, false, true]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(kit.push.calls).toEqual([]);
-    expect(sentTo(kit.transport, 'notification-settings').map((r) => r.method)).toEqual(['GET']);
-    expect(await storedPrefs()).toEqual([null, null, false, null]);
-  });
+  ])(
+    'after %s: the stored values (missing ones on), nothing sent and no topic touched',
+    async (_name, reply) => {
+      kit.routes['notification-settings'] = reply;
+      await kit.store.setBool(PrefKeys.notifStarline, false);
+      mountScreen(<NotificationSettingsScreen />);
+      expect(await switches()).toEqual([true, true, false, true]);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(kit.push.calls).toEqual([]);
+      expect(sentTo(kit.transport, 'notification-settings').map((r) => r.method)).toEqual(['GET']);
+      expect(await storedPrefs()).toEqual([null, null, false, null]);
+    },
+  );
 
   it('a change saves all four values: preferences, topics and a form with "0" only for the switch turned off', async () => {
     const user = userEvent.setup();
     kit.routes['notification-settings'] = (req) =>
-      req.method === 'GET' ? jsonResponse(200, { status: true }) : jsonResponse(200, { status: true, message: 'Saved' });
+      req.method === 'GET'
+        ? jsonResponse(200, { status: true })
+        : jsonResponse(200, { status: true, message: 'Saved' });
     mountScreen(<NotificationSettingsScreen />);
     await switches();
     await user.click(screen.getByRole('switch', { name: 'Game Notification' }));
@@ -72,7 +90,9 @@ describe('NotificationSettingsScreen', () => {
     await waitFor(() => expect(sentTo(kit.transport, 'notification-settings')).toHaveLength(2));
     const post = sentTo(kit.transport, 'notification-settings')[1];
     expect(post.method).toBe('POST');
-    expect(post.body).toBe('main_notification=1&game_notification=0&starline_notification=1&jackpot_notification=1');
+    expect(post.body).toBe(
+      'main_notification=1&game_notification=0&starline_notification=1&jackpot_notification=1',
+    );
     expect(await storedPrefs()).toEqual([true, false, true, true]);
     await waitFor(() => expect(kit.push.calls).toHaveLength(4));
     expect(kit.push.calls).toEqual([
@@ -100,7 +120,8 @@ describe('NotificationSettingsScreen', () => {
     }
     const push = new FailingPush();
     setPushMessaging(push);
-    kit.routes['notification-settings'] = (req) => (req.method === 'GET' ? jsonResponse(200, { status: true }) : jsonResponse(200, {}));
+    kit.routes['notification-settings'] = (req) =>
+      req.method === 'GET' ? jsonResponse(200, { status: true }) : jsonResponse(200, {});
     mountScreen(<NotificationSettingsScreen />);
     await switches();
     await user.click(screen.getByRole('switch', { name: 'Main Jackpot Notification' }));

@@ -56,7 +56,15 @@ async function saveSettings(values: SwitchValues): Promise<void> {
   }
 }
 
-function SwitchTile({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
+function SwitchTile({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <div className="notif-switch-row">
       <span className="notif-switch-label">{label}</span>
@@ -139,7 +147,12 @@ export function NotificationSettingsScreen() {
         ) : (
           <div className="settings-rows">
             {NOTIFICATION_SWITCHES.map((s) => (
-              <SwitchTile key={s.id} label={s.label} value={values[s.id]} onChange={(on) => change(s.id, on)} />
+              <SwitchTile
+                key={s.id}
+                label={s.label}
+                value={values[s.id]}
+                onChange={(on) => change(s.id, on)}
+              />
             ))}
           </div>
         )}

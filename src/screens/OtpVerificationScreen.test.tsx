@@ -2,7 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { NETWORK_ERROR_MESSAGE } from '../services/ApiService';
-import { heldReply, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
+import {
+  heldReply,
+  logLines,
+  mountEntryScreen,
+  sentTo,
+  setUpEntryKit,
+  stackNames,
+  toastTexts,
+  topProps,
+  type EntryKit,
+} from './accountTestKit';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
 vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
@@ -35,9 +45,17 @@ describe('sending the code', () => {
   });
 
   it.each<[string, () => HttpResponse, string]>([
-    ['a refusal with a message', () => jsonResponse(200, { status: false, message: 'Too many requests today' }), 'Too many requests today'],
+    [
+      'a refusal with a message',
+      () => jsonResponse(200, { status: false, message: 'Too many requests today' }),
+      'Too many requests today',
+    ],
     ['a refusal without a message', () => jsonResponse(200, { status: true }), 'Failed to send OTP'],
-    ['a message that is not text', () => jsonResponse(200, { status: 'error', message: 42 }), 'Connection error'],
+    [
+      'a message that is not text',
+      () => jsonResponse(200, { status: 'error', message: 42 }),
+      'Connection error',
+    ],
     [
       'no network: the request result tells so',
       () => {

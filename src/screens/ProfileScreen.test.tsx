@@ -14,8 +14,10 @@ const record = { user_name: 'Demo Player', username: 'demo', mobile: '9876543210
 beforeEach(async () => {
   kit = await setUpKit();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '1750', betting_status: '0' } });
-  kit.routes.profile = () => jsonResponse(200, { status: 'success', data: { user_name: 'Asha Rao', mobile: '9123456780' } });
+  kit.routes['user/balance'] = () =>
+    jsonResponse(200, { status: 'success', data: { balance: '1750', betting_status: '0' } });
+  kit.routes.profile = () =>
+    jsonResponse(200, { status: 'success', data: { user_name: 'Asha Rao', mobile: '9123456780' } });
 });
 
 describe('ProfileScreen', () => {
@@ -73,13 +75,21 @@ describe('ProfileScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Update' }));
 
     await waitFor(() => expect(nav.depth).toBe(2));
-    expect(JSON.parse(sentTo(kit.transport, 'update/profile')[0].body!)).toEqual({ user_name: 'Asha K. Rao', mobile: '9123456780' });
+    expect(JSON.parse(sentTo(kit.transport, 'update/profile')[0].body!)).toEqual({
+      user_name: 'Asha K. Rao',
+      mobile: '9123456780',
+    });
     expect(await screen.findByText('Asha K. Rao')).toBeInTheDocument();
     expect(screen.getByText('9123456780')).toBeInTheDocument();
     expect(screen.getByText('Saved')).toBeInTheDocument();
     expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toEqual(record);
     // The map the drawer handed over keeps its own values too.
-    expect(record).toEqual({ user_name: 'Demo Player', username: 'demo', mobile: '9876543210', wallet_balance: '1500' });
+    expect(record).toEqual({
+      user_name: 'Demo Player',
+      username: 'demo',
+      mobile: '9876543210',
+      wallet_balance: '1500',
+    });
   });
 
   it('asks before logging out; "Yes" clears every preference and leaves the login screen alone', async () => {
@@ -113,7 +123,9 @@ describe('ProfileScreen', () => {
     const nav = mountScreen(<ProfileScreen userData={record} />);
 
     await user.click(await screen.findByRole('button', { name: 'Logout' }));
-    await user.click(within(screen.getByRole('dialog', { name: 'Logout' })).getByRole('button', { name: 'Yes' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Logout' })).getByRole('button', { name: 'Yes' }),
+    );
     await waitFor(() => expect(sentTo(kit.transport, 'logout')).toHaveLength(1));
     expect(nav.depth).toBe(2);
 

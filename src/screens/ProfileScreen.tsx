@@ -8,7 +8,14 @@ import { tr } from '../utils/LocalizationService';
 import { asText, isObject, isSuccess, type JsonObject } from '../utils/readers';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { NeumorphicBox } from '../widgets/NeumorphicBox';
-import { BackArrowIcon, ChevronRightIcon, LockIcon, PersonIcon, RoundedExitIcon, RoundedWalletIcon } from '../widgets/icons';
+import {
+  BackArrowIcon,
+  ChevronRightIcon,
+  LockIcon,
+  PersonIcon,
+  RoundedExitIcon,
+  RoundedWalletIcon,
+} from '../widgets/icons';
 import { balanceOfReply, displayName, mobileOf } from './accountRules';
 import { ChangePasswordScreen, EditProfileScreen } from './lazyScreens';
 import './accountSettings.css';
@@ -33,7 +40,17 @@ function tint(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
-function ProfileItem({ color, icon, title, onTap }: { color: string; icon: ReactNode; title: string; onTap: () => void }) {
+function ProfileItem({
+  color,
+  icon,
+  title,
+  onTap,
+}: {
+  color: string;
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+}) {
   return (
     <NeumorphicBox height={70} borderRadius={20} className="profile-item">
       <button type="button" className="profile-item-button" onClick={onTap}>
@@ -171,21 +188,29 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
           </span>
           <span className="profile-balance-text">
             <span className="profile-balance-label">{tr('current_balance')}</span>
-            <span className="profile-balance-value">
-              {tr('rupee_symbol') + ' ' + walletBalance}
-            </span>
+            <span className="profile-balance-value">{tr('rupee_symbol') + ' ' + walletBalance}</span>
           </span>
         </div>
 
         <div className="profile-items">
-          <ProfileItem color={PRIMARY} icon={<PersonIcon size={24} />} title={tr('edit_profile')} onTap={() => void openEditProfile()} />
+          <ProfileItem
+            color={PRIMARY}
+            icon={<PersonIcon size={24} />}
+            title={tr('edit_profile')}
+            onTap={() => void openEditProfile()}
+          />
           <ProfileItem
             color={TEAL}
             icon={<LockIcon size={24} />}
             title={tr('change_pass_title')}
             onTap={() => void navigator.push(<ChangePasswordScreen />)}
           />
-          <ProfileItem color={ACCENT} icon={<RoundedExitIcon size={24} />} title={tr('logout_title')} onTap={showLogoutDialog} />
+          <ProfileItem
+            color={ACCENT}
+            icon={<RoundedExitIcon size={24} />}
+            title={tr('logout_title')}
+            onTap={showLogoutDialog}
+          />
         </div>
       </div>
     </div>

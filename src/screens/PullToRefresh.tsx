@@ -56,7 +56,10 @@ export function PullToRefresh({
       <div
         className={'ptr-ring' + (refreshing ? ' ptr-ring-spin' : '')}
         aria-hidden="true"
-        style={{ opacity: ring > 0 ? Math.min(1, ring / 40) : 0, transform: `translate(-50%, ${Math.max(0, ring - 36)}px) rotate(${pull * 4}deg)` }}
+        style={{
+          opacity: ring > 0 ? Math.min(1, ring / 40) : 0,
+          transform: `translate(-50%, ${Math.max(0, ring - 36)}px) rotate(${pull * 4}deg)`,
+        }}
       />
       <div
         ref={(el) => {

@@ -24,10 +24,26 @@ function QuickLinkItem({ icon, label, onTap }: { icon: ReactNode; label: string;
 export function QuickLinks({ onAddPoints, onWithdraw, onChat, onGroup }: QuickLinksProps) {
   return (
     <nav className="quick-links" aria-label="Quick links">
-      <AnimatedQuickLinkItem label={tr('add_funds')} icon={<UploadBoxIcon size={18} color="white" />} onTap={onAddPoints} />
-      <QuickLinkItem icon={<DownloadBoxIcon size={18} color="white" />} label={tr('withdraw')} onTap={onWithdraw} />
-      <QuickLinkItem icon={<TintedImage src="/assets/whatsapp600.png" size={18} color="white" />} label={tr('whatsapp')} onTap={onChat} />
-      <QuickLinkItem icon={<GroupIcon size={18} color="white" />} label={tr('whatsapp_group')} onTap={onGroup} />
+      <AnimatedQuickLinkItem
+        label={tr('add_funds')}
+        icon={<UploadBoxIcon size={18} color="white" />}
+        onTap={onAddPoints}
+      />
+      <QuickLinkItem
+        icon={<DownloadBoxIcon size={18} color="white" />}
+        label={tr('withdraw')}
+        onTap={onWithdraw}
+      />
+      <QuickLinkItem
+        icon={<TintedImage src="/assets/whatsapp600.png" size={18} color="white" />}
+        label={tr('whatsapp')}
+        onTap={onChat}
+      />
+      <QuickLinkItem
+        icon={<GroupIcon size={18} color="white" />}
+        label={tr('whatsapp_group')}
+        onTap={onGroup}
+      />
     </nav>
   );
 }

@@ -25,7 +25,10 @@ function options(): { right: HTMLElement; wrong: HTMLElement } {
   expect(answer).toBeDefined();
   const all = optionButtons();
   expect(all).toHaveLength(4);
-  return { right: all.find((b) => b.textContent === answer)!, wrong: all.find((b) => b.textContent !== answer)! };
+  return {
+    right: all.find((b) => b.textContent === answer)!,
+    wrong: all.find((b) => b.textContent !== answer)!,
+  };
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -64,24 +67,27 @@ describe('QuizPlayScreen', () => {
     { stored: 20, right: 5, title: 'Quiz Passed!', before: 20, after: 30 },
     { stored: 20, right: 2, title: 'Quiz Completed', before: 20, after: 20 },
     { stored: null, right: 0, title: 'Quiz Completed', before: 0, after: null },
-  ])('$right right answers with $stored stored: $title, points $after', async ({ stored, right, title, before, after }) => {
-    if (stored !== null) await store.setInt(PrefKeys.quizPoints, stored);
-    const navigator = openScreen(<QuizPlayScreen quizName="Milan Day" />);
-    await settle();
-    expect(screen.getByRole('heading', { name: 'Milan Day' })).toBeInTheDocument();
-    expect(screen.getByText('Points: ' + before)).toBeInTheDocument();
+  ])(
+    '$right right answers with $stored stored: $title, points $after',
+    async ({ stored, right, title, before, after }) => {
+      if (stored !== null) await store.setInt(PrefKeys.quizPoints, stored);
+      const navigator = openScreen(<QuizPlayScreen quizName="Milan Day" />);
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Milan Day' })).toBeInTheDocument();
+      expect(screen.getByText('Points: ' + before)).toBeInTheDocument();
 
-    await play(right);
-    const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText(title)).toBeInTheDocument();
-    expect(within(dialog).getByText(`Your Score: ${right}/5`)).toBeInTheDocument();
-    expect(within(dialog).queryByText('+10 Points Added!') !== null).toBe(right >= 3);
-    expect(await store.getInt(PrefKeys.quizPoints)).toBe(after);
-    expect(screen.getByText('Points: ' + (after ?? 0))).toBeInTheDocument();
+      await play(right);
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText(title)).toBeInTheDocument();
+      expect(within(dialog).getByText(`Your Score: ${right}/5`)).toBeInTheDocument();
+      expect(within(dialog).queryByText('+10 Points Added!') !== null).toBe(right >= 3);
+      expect(await store.getInt(PrefKeys.quizPoints)).toBe(after);
+      expect(screen.getByText('Points: ' + (after ?? 0))).toBeInTheDocument();
 
-    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    expect(navigator.depth).toBe(1);
-  });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      expect(navigator.depth).toBe(1);
+    },
+  );
 
   it('shows the right answer for a second and ignores further taps meanwhile', async () => {
     openScreen(<QuizPlayScreen quizName="Time Bazar" />);
@@ -154,6 +160,8 @@ describe('QuizPlayScreen', () => {
     expect(screen.getByText('Quiz Passed!')).toBeInTheDocument();
     expect(screen.queryByText('+10 Points Added!')).not.toBeInTheDocument();
     expect(screen.getByText('Points: 0')).toBeInTheDocument();
-    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(/^Error saving quiz points: /));
+    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^Error saving quiz points: /),
+    );
   });
 });

@@ -117,7 +117,10 @@ export function QuizPlayScreen({ quizName }: QuizPlayScreenProps) {
   const isAnswered = selectedOption !== null;
   return (
     <div className="screen brain-screen" data-screen="QuizPlayScreen">
-      <BrainGameBar title={quizName} trailing={<span className="quiz-points">{'Points: ' + quizPoints}</span>} />
+      <BrainGameBar
+        title={quizName}
+        trailing={<span className="quiz-points">{'Points: ' + quizPoints}</span>}
+      />
       <div className="brain-body colored-scroll">
         <div className="brain-column">
           <p className="brain-counter">{'Question ' + (currentIndex + 1) + '/' + QUIZ_LENGTH}</p>
@@ -130,7 +133,12 @@ export function QuizPlayScreen({ quizName }: QuizPlayScreenProps) {
               if (isAnswered && i === question.answer) look = ' quiz-option-right';
               else if (isAnswered && i === selectedOption) look = ' quiz-option-wrong';
               return (
-                <button key={currentIndex + ':' + i} type="button" className={'quiz-option' + look} onClick={() => checkAnswer(i)}>
+                <button
+                  key={currentIndex + ':' + i}
+                  type="button"
+                  className={'quiz-option' + look}
+                  onClick={() => checkAnswer(i)}
+                >
                   {text}
                 </button>
               );

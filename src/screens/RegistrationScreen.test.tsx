@@ -4,7 +4,17 @@ import { NavigatorController } from '../navigation';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../services/ApiService';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
+import {
+  formOf,
+  logLines,
+  mountEntryScreen,
+  sentTo,
+  setUpEntryKit,
+  stackNames,
+  toastTexts,
+  topProps,
+  type EntryKit,
+} from './accountTestKit';
 import { RegistrationScreen } from './RegistrationScreen';
 
 vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
@@ -16,7 +26,11 @@ beforeEach(async () => {
   kit = await setUpEntryKit();
   kit.routes.registration = () => jsonResponse(200, { status: true, message: 'Registration successful' });
   kit.routes.login = () => jsonResponse(200, { status: 'success' }, { 'set-cookie': SESSION + '; Path=/' });
-  kit.routes.profile = () => jsonResponse(200, { status: 'success', data: { user_name: 'Ravi K', mobile: '9000000001', created_at: '2026-03-04' } });
+  kit.routes.profile = () =>
+    jsonResponse(200, {
+      status: 'success',
+      data: { user_name: 'Ravi K', mobile: '9000000001', created_at: '2026-03-04' },
+    });
   kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '0' } });
 });
 afterEach(() => {
@@ -24,13 +38,18 @@ afterEach(() => {
 });
 
 function fill(name: string, password: string, mobile?: string) {
-  if (mobile !== undefined) fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: mobile } });
+  if (mobile !== undefined)
+    fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: mobile } });
   fireEvent.change(screen.getByLabelText('Full Name'), { target: { value: name } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
 }
 
 /** Registers from a registration screen over the mobile check and waits until it has ended. */
-async function register(props: { mobile?: string; otp?: string } = { mobile: '9000000001' }, name = 'Ravi K', password = 'secret1') {
+async function register(
+  props: { mobile?: string; otp?: string } = { mobile: '9000000001' },
+  name = 'Ravi K',
+  password = 'secret1',
+) {
   const nav = mountEntryScreen(<RegistrationScreen {...props} />);
   fill(name, password, props.mobile ? undefined : '9000000001');
   fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
@@ -105,13 +124,25 @@ describe('the registration request', () => {
     kit.push.token = 'device-7';
     await register();
     expect(formOf(sentTo(kit.transport, 'registration')[0]).fcm_token).toBe('device-7');
-    expect(formOf(sentTo(kit.transport, 'login')[0])).toEqual({ mobile: '9000000001', password: 'secret1', fcm_token: 'device-7' });
+    expect(formOf(sentTo(kit.transport, 'login')[0])).toEqual({
+      mobile: '9000000001',
+      password: 'secret1',
+      fcm_token: 'device-7',
+    });
   });
 
   it.each<[string, () => HttpResponse, string]>([
-    ['a refusal with a message (a wrong code too)', () => jsonResponse(200, { status: false, message: 'Invalid OTP' }), 'Invalid OTP'],
+    [
+      'a refusal with a message (a wrong code too)',
+      () => jsonResponse(200, { status: false, message: 'Invalid OTP' }),
+      'Invalid OTP',
+    ],
     ['a refusal without a message', () => jsonResponse(200, { status: 'error' }), 'Registration Failed'],
-    ['a message that is not text', () => jsonResponse(200, { status: false, message: { text: 'x' } }), 'Connection Error !!'],
+    [
+      'a message that is not text',
+      () => jsonResponse(200, { status: false, message: { text: 'x' } }),
+      'Connection Error !!',
+    ],
     ['a server error', () => jsonResponse(500, { message: 'Duplicate entry' }), 'Duplicate entry'],
     [
       'no network: the request result tells so',
@@ -135,7 +166,13 @@ describe('the automatic login', () => {
     expect(toastTexts()).toEqual(['Registration Successful']);
     expect(screen.getByRole('alert')).toHaveAttribute('data-toast', 'success');
     expect(stackNames(nav)).toEqual(['HomeScreen']);
-    const record = { user_name: 'Ravi K', username: 'Ravi K', mobile: '9000000001', wallet_balance: '0', created_at: '2026-03-04' };
+    const record = {
+      user_name: 'Ravi K',
+      username: 'Ravi K',
+      mobile: '9000000001',
+      wallet_balance: '0',
+      created_at: '2026-03-04',
+    };
     expect(topProps(nav)).toEqual({ userData: record });
     expect(await kit.store.getString(PrefKeys.userData)).toBe(JSON.stringify(record));
     expect(await kit.store.getBool(PrefKeys.isLoggedIn)).toBe(true);
@@ -163,11 +200,14 @@ describe('the automatic login', () => {
     kit.routes['user/balance'] = reply;
     const nav = await register();
     expect(stackNames(nav)).toEqual(['HomeScreen']);
-    expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toMatchObject({ user_name: 'Ravi K', wallet_balance: balance });
+    expect(JSON.parse((await kit.store.getString(PrefKeys.userData))!)).toMatchObject({
+      user_name: 'Ravi K',
+      wallet_balance: balance,
+    });
   });
 
   it.each<[string, () => HttpResponse]>([
-    ['an HTML page', () => ({ status: 200, headers: {}, body: '\n<!DOCTYPE html><html>' + 'y'.repeat(500) }),],
+    ['an HTML page', () => ({ status: 200, headers: {}, body: '\n<!DOCTYPE html><html>' + 'y'.repeat(500) })],
     ['a refusal', () => jsonResponse(401, { status: false, message: 'Invalid mobile number or password' })],
     ['a body that is not JSON', () => ({ status: 200, headers: {}, body: 'OK' })],
     [

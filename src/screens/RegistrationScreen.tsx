@@ -55,7 +55,9 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   };
 
   async function fetchUserProfile(typedMobile: string, typedName: string): Promise<void> {
-    const outcome = await loadUserRecord(typedMobile, registrationFallbackName(typedName), { publishBalance: false });
+    const outcome = await loadUserRecord(typedMobile, registrationFallbackName(typedName), {
+      publishBalance: false,
+    });
     if (outcome === null) return;
     if (isAlive()) void navigator.pushAndRemoveAll(<HomeScreen userData={outcome.record} />);
   }
@@ -99,7 +101,11 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
     setIsLoading(true);
     try {
       const token = await NotificationService.getToken();
-      const fields: Record<string, string> = { mobile: typedMobile, username: typedName, password: typedPassword };
+      const fields: Record<string, string> = {
+        mobile: typedMobile,
+        username: typedName,
+        password: typedPassword,
+      };
       if (otp !== undefined) fields.otp = otp;
       if (token) fields.fcm_token = token;
       const result = await ApiService.post(Endpoints.registration, fields);

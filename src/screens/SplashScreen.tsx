@@ -20,7 +20,13 @@ function delay(ms: number): Promise<void> {
 
 /** Waits for `work`, but no longer than `ms`; a failure counts as done. */
 function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return Promise.race([work.then(() => undefined, () => undefined), delay(ms)]);
+  return Promise.race([
+    work.then(
+      () => undefined,
+      () => undefined,
+    ),
+    delay(ms),
+  ]);
 }
 
 function useSplashAnimation(): number {
@@ -103,7 +109,9 @@ export function SplashScreen() {
     try {
       const hasLanguage = await prefs().has(PrefKeys.languageCode);
       if (!isAlive()) return;
-      navigator.pushReplacement(hasLanguage ? <UserCheckScreen /> : <LanguageSelectionScreen fromDrawer={false} />);
+      navigator.pushReplacement(
+        hasLanguage ? <UserCheckScreen /> : <LanguageSelectionScreen fromDrawer={false} />,
+      );
     } catch (error) {
       console.log('Error in _checkLoginStatus: ' + String(error));
       navigator.pushReplacement(<UserCheckScreen />);
@@ -117,7 +125,15 @@ export function SplashScreen() {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <BottomWavesWidget color="#FFB5C5" height={150} />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ flex: 2 }} />
         <div
           style={{

@@ -3,7 +3,15 @@ import { type JsonObject } from '../utils/readers';
 import { CloseIcon } from '../widgets/icons';
 import { addTenMinutes, isClosedForToday, isHoliday, closeTimePassed, textOr } from './marketState';
 
-function TimingTableRow({ label, value, showBottomBorder = true }: { label: string; value: string; showBottomBorder?: boolean }) {
+function TimingTableRow({
+  label,
+  value,
+  showBottomBorder = true,
+}: {
+  label: string;
+  value: string;
+  showBottomBorder?: boolean;
+}) {
   return (
     <div className={'timing-row' + (showBottomBorder ? ' timing-row-border' : '')}>
       <span className="timing-label">{label}</span>
@@ -18,7 +26,9 @@ export function TimingDetailsDialog({ game, close }: { game: JsonObject; close: 
   const openTime = textOr(game, 'open_time', '--:--');
   const closeTime = textOr(game, 'close_time', '--:--');
   const closed =
-    isHoliday(game) || isClosedForToday(game) || (closeTime !== '--:--' && closeTimePassed(closeTime, new Date()));
+    isHoliday(game) ||
+    isClosedForToday(game) ||
+    (closeTime !== '--:--' && closeTimePassed(closeTime, new Date()));
   const closeIcon = () => {
     haptics().lightImpact();
     close();
@@ -42,7 +52,11 @@ export function TimingDetailsDialog({ game, close }: { game: JsonObject; close: 
         <TimingTableRow label="Open Bid Last Time :" value={openTime} />
         <TimingTableRow label="Open Result Time :" value={addTenMinutes(openTime)} />
         <TimingTableRow label="Close Bid Last Time :" value={closeTime} />
-        <TimingTableRow label="Close Result Time :" value={addTenMinutes(closeTime)} showBottomBorder={false} />
+        <TimingTableRow
+          label="Close Result Time :"
+          value={addTenMinutes(closeTime)}
+          showBottomBorder={false}
+        />
       </div>
       <button type="button" className="timing-ok" onClick={ok}>
         OK

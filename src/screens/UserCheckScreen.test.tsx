@@ -3,7 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { PrefKeys } from '../utils/PrefKeys';
-import { formOf, heldReply, logLines, mountEntryScreen, sentTo, setUpEntryKit, stackNames, toastTexts, topProps, type EntryKit } from './accountTestKit';
+import {
+  formOf,
+  heldReply,
+  logLines,
+  mountEntryScreen,
+  sentTo,
+  setUpEntryKit,
+  stackNames,
+  toastTexts,
+  topProps,
+  type EntryKit,
+} from './accountTestKit';
 import { UserCheckScreen } from './UserCheckScreen';
 
 vi.mock('./lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
@@ -77,12 +88,37 @@ describe('the check request', () => {
 describe('where the answer leads', () => {
   it.each([
     ['a known number', { status: 'success', type: 'login' }, 0, 'LoginScreen'],
-    ['a new number with the code asked for as a number', { status: 'success', type: 'signup', otp_status: 1 }, 0, 'OtpVerificationScreen'],
-    ['a new number with the code asked for as text', { status: 'success', type: 'signup', otp_status: '1' }, 0, 'OtpVerificationScreen'],
-    ['a new number when every registration needs a code', { status: 'success', type: 'signup', otp_status: 0 }, 1, 'OtpVerificationScreen'],
-    ['a new number without a code', { status: 'success', type: 'signup', otp_status: '0' }, 0, 'RegistrationScreen'],
+    [
+      'a new number with the code asked for as a number',
+      { status: 'success', type: 'signup', otp_status: 1 },
+      0,
+      'OtpVerificationScreen',
+    ],
+    [
+      'a new number with the code asked for as text',
+      { status: 'success', type: 'signup', otp_status: '1' },
+      0,
+      'OtpVerificationScreen',
+    ],
+    [
+      'a new number when every registration needs a code',
+      { status: 'success', type: 'signup', otp_status: 0 },
+      1,
+      'OtpVerificationScreen',
+    ],
+    [
+      'a new number without a code',
+      { status: 'success', type: 'signup', otp_status: '0' },
+      0,
+      'RegistrationScreen',
+    ],
     ['a new number with no code status', { status: 'success', type: 'signup' }, 0, 'RegistrationScreen'],
-    ['a code status that is no number', { status: 'success', type: 'signup', otp_status: 'yes' }, 0, 'RegistrationScreen'],
+    [
+      'a code status that is no number',
+      { status: 'success', type: 'signup', otp_status: 'yes' },
+      0,
+      'RegistrationScreen',
+    ],
     ['no type', { status: 'success' }, 0, 'RegistrationScreen'],
     ['another type', { status: 'success', type: 'blocked' }, 0, 'RegistrationScreen'],
   ])('%s opens the right screen over the check', async (_name, body, globalOtp, next) => {
@@ -103,12 +139,32 @@ describe('where the answer leads', () => {
 
 describe('failures', () => {
   it.each([
-    ['a refusal with a message', () => jsonResponse(200, { status: 'error', message: 'Number blocked' }), 'Number blocked', false],
+    [
+      'a refusal with a message',
+      () => jsonResponse(200, { status: 'error', message: 'Number blocked' }),
+      'Number blocked',
+      false,
+    ],
     ['a refusal without a message', () => jsonResponse(200, { status: false }), 'Verification failed', false],
-    ['another status code', () => jsonResponse(500, { status: 'success', type: 'login' }), 'Connection Error !! (500)', false],
+    [
+      'another status code',
+      () => jsonResponse(500, { status: 'success', type: 'login' }),
+      'Connection Error !! (500)',
+      false,
+    ],
     ['a body that is not JSON', () => jsonResponse(200, '<html>oops</html>'), 'Connection Error !!', true],
-    ['a type that is not text', () => jsonResponse(200, { status: 'success', type: 5 }), 'Connection Error !!', true],
-    ['a number that is not text', () => jsonResponse(200, { status: 'success', type: 'login', mobile: 98 }), 'Connection Error !!', true],
+    [
+      'a type that is not text',
+      () => jsonResponse(200, { status: 'success', type: 5 }),
+      'Connection Error !!',
+      true,
+    ],
+    [
+      'a number that is not text',
+      () => jsonResponse(200, { status: 'success', type: 'login', mobile: 98 }),
+      'Connection Error !!',
+      true,
+    ],
     ['a JSON list', () => jsonResponse(200, [1]), 'Connection Error !!', true],
     [
       'no network',
@@ -158,12 +214,15 @@ describe('support buttons', () => {
 
   it('load the settings first and do nothing when the server has no numbers', async () => {
     kit.routes['fix-values'] = () => jsonResponse(200, { status: 'success', data: [] });
-    kit.routes['api-get-all-contact-details'] = () => jsonResponse(200, { status: 'success', data: [{ mobile_1: '', whatsapp_no: '' }] });
+    kit.routes['api-get-all-contact-details'] = () =>
+      jsonResponse(200, { status: 'success', data: [{ mobile_1: '', whatsapp_no: '' }] });
     kit.routes['get-games'] = () => jsonResponse(200, { status: 'success', games: [] });
     mountEntryScreen(<UserCheckScreen />, null);
     fireEvent.click(screen.getByRole('button', { name: 'Call support' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat with support' }));
-    await waitFor(() => expect(sentTo(kit.transport, 'api-get-all-contact-details').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() =>
+      expect(sentTo(kit.transport, 'api-get-all-contact-details').length).toBeGreaterThanOrEqual(2),
+    );
     await act(async () => undefined);
     expect(kit.links.opened).toEqual([]);
     expect(toastTexts()).toEqual([]);

@@ -90,7 +90,12 @@ export function UserCheckScreen() {
       subtitle={tr('fastest_genuine_app')}
     >
       <Gap h={20} />
-      <AccountMobileField id="user-check-mobile" value={mobile} onChange={setMobile} hint="Enter Mobile Number" />
+      <AccountMobileField
+        id="user-check-mobile"
+        value={mobile}
+        onChange={setMobile}
+        hint="Enter Mobile Number"
+      />
       <Gap h={20} />
       <PrimaryButton label="Continue" busy={busy} onClick={() => void checkUser()} />
       <AccountFooter

@@ -9,7 +9,10 @@ export function WigglingWidget({ children }: { children: ReactNode }) {
   const elapsed = useElapsed();
   const turns = rockTurns(pingPong(elapsed, ROCK_MS));
   return (
-    <span className="wiggling" style={{ display: 'inline-flex', transform: `rotate(${(turns * 360).toFixed(2)}deg)` }}>
+    <span
+      className="wiggling"
+      style={{ display: 'inline-flex', transform: `rotate(${(turns * 360).toFixed(2)}deg)` }}
+    >
       {children}
     </span>
   );

@@ -237,7 +237,15 @@ export function AccountPasswordField({
 }
 
 /** The full-width main button; while busy it shows the white ring and takes no taps. */
-export function PrimaryButton({ label, busy = false, onClick }: { label: string; busy?: boolean; onClick: () => void }) {
+export function PrimaryButton({
+  label,
+  busy = false,
+  onClick,
+}: {
+  label: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -269,7 +277,17 @@ export function AccountDivider() {
 }
 
 /** A round button in `color` with the image tinted white. */
-export function SocialIcon({ src, color, label, onClick }: { src: string; color: string; label: string; onClick: () => void }) {
+export function SocialIcon({
+  src,
+  color,
+  label,
+  onClick,
+}: {
+  src: string;
+  color: string;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -294,7 +312,15 @@ export function SupportButtons({ onCall, onChat }: { onCall: () => void; onChat:
 }
 
 /** "Don't have an account? Register" and the like. */
-export function AccountLinkRow({ question, link, onClick }: { question: string; link: string; onClick: () => void }) {
+export function AccountLinkRow({
+  question,
+  link,
+  onClick,
+}: {
+  question: string;
+  link: string;
+  onClick: () => void;
+}) {
   return (
     <div className="acc-link-row">
       <span className="acc-link-question">{question}</span>

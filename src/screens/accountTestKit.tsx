@@ -6,7 +6,13 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { NavigatorController, NavigatorHost, OverlayHost, navigatorKey, overlay } from '../navigation';
 import { FakeHaptics, setHaptics } from '../platform/haptics';
-import { FakeTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import {
+  FakeTransport,
+  jsonResponse,
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
 import { FakeLinkOpener, setLinkOpener } from '../platform/links';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
@@ -99,7 +105,11 @@ export async function setUpEntryKit(): Promise<EntryKit> {
 }
 
 /** Draws `nav` with the toast layer, then opens `below` (when given) and `element` on top. */
-function drawStack(nav: NavigatorController, element: ReactElement, below: ReactElement | null): NavigatorController {
+function drawStack(
+  nav: NavigatorController,
+  element: ReactElement,
+  below: ReactElement | null,
+): NavigatorController {
   render(
     <>
       <NavigatorHost navigator={nav} lang="en" />

@@ -26,7 +26,8 @@ describe('arithmetic questions', () => {
         expect(operand).toBeGreaterThanOrEqual(1);
         expect(operand).toBeLessThanOrEqual(limit);
       }
-      const expected = q.operator === '+' ? q.num1 + q.num2 : q.operator === '-' ? q.num1 - q.num2 : q.num1 * q.num2;
+      const expected =
+        q.operator === '+' ? q.num1 + q.num2 : q.operator === '-' ? q.num1 - q.num2 : q.num1 * q.num2;
       expect(q.correctAnswer).toBe(expected);
       expect(q.correctAnswer).toBeGreaterThanOrEqual(0);
       expect(q.options).toHaveLength(4);
@@ -43,8 +44,18 @@ describe('arithmetic questions', () => {
   it.each([
     // draws: operand 1, operand 2, operation, [multiplication operands], candidates…, shuffle
     { name: 'addition', draws: [6, 11, 0, 5, 6, 7], text: '7 + 12 = ?', answer: 19 },
-    { name: 'subtraction puts the larger operand first', draws: [6, 11, 1, 5, 6, 7], text: '12 - 7 = ?', answer: 5 },
-    { name: 'multiplication draws operands from 1 to 10', draws: [19, 19, 2, 9, 3, 5, 6, 7], text: '10 x 4 = ?', answer: 40 },
+    {
+      name: 'subtraction puts the larger operand first',
+      draws: [6, 11, 1, 5, 6, 7],
+      text: '12 - 7 = ?',
+      answer: 5,
+    },
+    {
+      name: 'multiplication draws operands from 1 to 10',
+      draws: [19, 19, 2, 9, 3, 5, 6, 7],
+      text: '10 x 4 = ?',
+      answer: 40,
+    },
   ])('$name', ({ draws, text, answer }) => {
     const q = generateQuestion(scripted(draws));
     expect(questionText(q)).toBe(text);

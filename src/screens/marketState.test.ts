@@ -16,14 +16,39 @@ const at = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 4, 10, h, m, 
 
 describe('closed-market rule', () => {
   it.each<[string, JsonObject, Date, ClosedReason | null]>([
-    ['holiday (boolean) before its close time', { status: false, close_time: '11:00 PM' }, at(9, 0), 'holiday'],
-    ['holiday (text) before its close time', { status: 'false', close_time: '11:00 PM' }, at(9, 0), 'holiday'],
-    ['holiday wins over closed for today', { status: false, msg_status: 2, close_time: '11:00 PM' }, at(9, 0), 'holiday'],
+    [
+      'holiday (boolean) before its close time',
+      { status: false, close_time: '11:00 PM' },
+      at(9, 0),
+      'holiday',
+    ],
+    [
+      'holiday (text) before its close time',
+      { status: 'false', close_time: '11:00 PM' },
+      at(9, 0),
+      'holiday',
+    ],
+    [
+      'holiday wins over closed for today',
+      { status: false, msg_status: 2, close_time: '11:00 PM' },
+      at(9, 0),
+      'holiday',
+    ],
     ['status true is no holiday', { status: true, close_time: '11:00 PM' }, at(9, 0), null],
-    ['closed for today (number) before its close time', { status: true, msg_status: 2, close_time: '11:00 PM' }, at(9, 0), 'closedForToday'],
+    [
+      'closed for today (number) before its close time',
+      { status: true, msg_status: 2, close_time: '11:00 PM' },
+      at(9, 0),
+      'closedForToday',
+    ],
     ['closed for today (text)', { msg_status: '2', close_time: '11:00 PM' }, at(9, 0), 'closedForToday'],
     ['msg_status 1 is open', { msg_status: 1, close_time: '11:00 PM' }, at(9, 0), null],
-    ['msg_status that is no whole number is open', { msg_status: '2x', close_time: '11:00 PM' }, at(9, 0), null],
+    [
+      'msg_status that is no whole number is open',
+      { msg_status: '2x', close_time: '11:00 PM' },
+      at(9, 0),
+      null,
+    ],
     ['closed by time', { close_time: '02:59 PM' }, at(15, 0), 'timePassed'],
     ['at the closing minute exactly: still open', { close_time: '03:00 PM' }, at(15, 0), null],
     ['a millisecond after the closing minute', { close_time: '03:00 PM' }, at(15, 0, 0, 1), 'timePassed'],
@@ -34,7 +59,12 @@ describe('closed-market rule', () => {
     ['12:00 AM is midnight: closed the whole day', { close_time: '12:00 AM' }, at(0, 0, 30), 'timePassed'],
     ['12:30 AM: open shortly after midnight', { close_time: '12:30 AM' }, at(0, 10), null],
     ['12:30 AM: closed from then on', { close_time: '12:30 AM' }, at(0, 31), 'timePassed'],
-    ['12:30 AM: no rollover, still closed late at night', { close_time: '12:30 AM' }, at(23, 0), 'timePassed'],
+    [
+      '12:30 AM: no rollover, still closed late at night',
+      { close_time: '12:30 AM' },
+      at(23, 0),
+      'timePassed',
+    ],
     ['a one-digit hour parses', { close_time: '9:00 AM' }, at(10, 0), 'timePassed'],
     ['an hour beyond 12 does not parse: open', { close_time: '13:00 PM' }, at(23, 0), null],
     ['hour 00 does not parse: open', { close_time: '00:30 AM' }, at(23, 0), null],
@@ -59,10 +89,19 @@ describe('closed-market rule', () => {
 });
 
 describe('open-first order', () => {
-  const m = (id: string, close: string, extra: JsonObject = {}): JsonObject => ({ game_id: id, close_time: close, ...extra });
+  const m = (id: string, close: string, extra: JsonObject = {}): JsonObject => ({
+    game_id: id,
+    close_time: close,
+    ...extra,
+  });
 
   it('puts open markets first and keeps the server order within each group', () => {
-    const list = [m('1', '11:00 PM'), m('2', '10:00 AM'), m('3', '10:00 PM'), m('4', '09:00 PM', { status: false })];
+    const list = [
+      m('1', '11:00 PM'),
+      m('2', '10:00 AM'),
+      m('3', '10:00 PM'),
+      m('4', '09:00 PM', { status: false }),
+    ];
     const sorted = sortOpenFirst(list, at(15, 0));
     expect(sorted.map(gameIdOf)).toEqual(['1', '3', '2', '4']);
     expect(list.map(gameIdOf)).toEqual(['1', '2', '3', '4']);
@@ -79,7 +118,10 @@ describe('card texts', () => {
   it.each<[JsonObject, string]>([
     [{}, '***-**-***'],
     [{ today_result: { open_number: '123', open_digit: '6' } }, '123-6*-***'],
-    [{ today_result: { open_number: '123', open_digit: '6', close_digit: '7', close_number: '458' } }, '123-67-458'],
+    [
+      { today_result: { open_number: '123', open_digit: '6', close_digit: '7', close_number: '458' } },
+      '123-67-458',
+    ],
     [{ today_result: 'pending' }, '***-**-***'],
   ])('result line of %j', (game, line) => {
     expect(resultLine(game)).toBe(line);

@@ -32,7 +32,11 @@ export function parseMarketTime(text: string, day: Date): Date | null {
  * calendar day. A missing, empty or non-text close time, and one that does not parse, leave the
  * market open; `onUnparsable` hears about the last kind.
  */
-export function closeTimePassed(closeTime: unknown, now: Date, onUnparsable?: (text: string) => void): boolean {
+export function closeTimePassed(
+  closeTime: unknown,
+  now: Date,
+  onUnparsable?: (text: string) => void,
+): boolean {
   if (typeof closeTime !== 'string' || closeTime === '') return false;
   const closing = parseMarketTime(closeTime, now);
   if (closing === null) {
@@ -43,7 +47,11 @@ export function closeTimePassed(closeTime: unknown, now: Date, onUnparsable?: (t
 }
 
 /** The first closing rule that holds for a market, in the order holiday, closed for today, time passed. */
-export function closedReason(game: JsonObject, now: Date, onUnparsable?: (text: string) => void): ClosedReason | null {
+export function closedReason(
+  game: JsonObject,
+  now: Date,
+  onUnparsable?: (text: string) => void,
+): ClosedReason | null {
   if (isHoliday(game)) return 'holiday';
   if (isClosedForToday(game)) return 'closedForToday';
   if (closeTimePassed(game.close_time, now, onUnparsable)) return 'timePassed';

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isOnFromServer, switchesFromServer, switchesToForm, type SwitchValues } from './notificationSwitches';
+import {
+  isOnFromServer,
+  switchesFromServer,
+  switchesToForm,
+  type SwitchValues,
+} from './notificationSwitches';
 
 describe('notification switches on the wire', () => {
   it.each([
@@ -20,7 +25,12 @@ describe('notification switches on the wire', () => {
   it.each([
     [
       'numbers and booleans',
-      { main_notification: 1, game_notification: true, starline_notification: 0, jackpot_notification: false },
+      {
+        main_notification: 1,
+        game_notification: true,
+        starline_notification: 0,
+        jackpot_notification: false,
+      },
       { main: true, game: true, starline: false, jackpot: false },
     ],
     [
@@ -41,21 +51,41 @@ describe('notification switches on the wire', () => {
     [
       'all on',
       { main: true, game: true, starline: true, jackpot: true },
-      { main_notification: '1', game_notification: '1', starline_notification: '1', jackpot_notification: '1' },
+      {
+        main_notification: '1',
+        game_notification: '1',
+        starline_notification: '1',
+        jackpot_notification: '1',
+      },
     ],
     [
       'one off',
       { main: true, game: false, starline: true, jackpot: true },
-      { main_notification: '1', game_notification: '0', starline_notification: '1', jackpot_notification: '1' },
+      {
+        main_notification: '1',
+        game_notification: '0',
+        starline_notification: '1',
+        jackpot_notification: '1',
+      },
     ],
     [
       'all off',
       { main: false, game: false, starline: false, jackpot: false },
-      { main_notification: '0', game_notification: '0', starline_notification: '0', jackpot_notification: '0' },
+      {
+        main_notification: '0',
+        game_notification: '0',
+        starline_notification: '0',
+        jackpot_notification: '0',
+      },
     ],
   ])('sends texts "1" and "0" in screen order: %s', (_name, values, fields) => {
     const form = switchesToForm(values);
     expect(form).toEqual(fields);
-    expect(Object.keys(form)).toEqual(['main_notification', 'game_notification', 'starline_notification', 'jackpot_notification']);
+    expect(Object.keys(form)).toEqual([
+      'main_notification',
+      'game_notification',
+      'starline_notification',
+      'jackpot_notification',
+    ]);
   });
 });

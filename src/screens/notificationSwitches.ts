@@ -13,8 +13,20 @@ export interface SwitchSpec {
 
 /** The four switches in screen order; saves, stores and topic updates follow this order too. */
 export const NOTIFICATION_SWITCHES: readonly SwitchSpec[] = [
-  { id: 'main', label: 'Main Notification', prefKey: PrefKeys.notifMain, serverKey: 'main_notification', topic: 'main_notifications' },
-  { id: 'game', label: 'Game Notification', prefKey: PrefKeys.notifGame, serverKey: 'game_notification', topic: 'game_notifications' },
+  {
+    id: 'main',
+    label: 'Main Notification',
+    prefKey: PrefKeys.notifMain,
+    serverKey: 'main_notification',
+    topic: 'main_notifications',
+  },
+  {
+    id: 'game',
+    label: 'Game Notification',
+    prefKey: PrefKeys.notifGame,
+    serverKey: 'game_notification',
+    topic: 'game_notifications',
+  },
   {
     id: 'starline',
     label: 'Main Starline Notification',

@@ -24,9 +24,27 @@ function q(question: string, ...options: string[]): QuizQuestion {
  */
 export const QUESTION_BANK: Readonly<Record<string, readonly QuizQuestion[]>> = {
   'Film Actress': [
-    q("Which actress played the lead role in the film 'Mahanati' (2018)?", 'Keerthy Suresh', 'Samantha Ruth Prabhu', 'Nayanthara', 'Trisha Krishnan'),
-    q('For which film did Keerthy Suresh win the National Film Award for Best Actress?', 'Mahanati', 'Penguin', 'Miss India', 'Dasara'),
-    q('In which language did Keerthy Suresh begin acting as a child artist?', 'Malayalam', 'Tamil', 'Hindi', 'Telugu'),
+    q(
+      "Which actress played the lead role in the film 'Mahanati' (2018)?",
+      'Keerthy Suresh',
+      'Samantha Ruth Prabhu',
+      'Nayanthara',
+      'Trisha Krishnan',
+    ),
+    q(
+      'For which film did Keerthy Suresh win the National Film Award for Best Actress?',
+      'Mahanati',
+      'Penguin',
+      'Miss India',
+      'Dasara',
+    ),
+    q(
+      'In which language did Keerthy Suresh begin acting as a child artist?',
+      'Malayalam',
+      'Tamil',
+      'Hindi',
+      'Telugu',
+    ),
   ],
   'Everyday Science': [
     q('What is the main source of energy for the Earth?', 'Sun', 'Moon', 'Coal', 'Wind'),
@@ -34,13 +52,25 @@ export const QUESTION_BANK: Readonly<Record<string, readonly QuizQuestion[]>> = 
     q('Which instrument is used to measure time?', 'Clock', 'Thermometer', 'Compass', 'Barometer'),
   ],
   'Traditional Dress': [
-    q("In which country is the traditional garment 'Sari' most commonly worn?", 'India', 'Japan', 'Brazil', 'Egypt'),
+    q(
+      "In which country is the traditional garment 'Sari' most commonly worn?",
+      'India',
+      'Japan',
+      'Brazil',
+      'Egypt',
+    ),
     q('Which fabric is traditionally used to make premium saris?', 'Silk', 'Nylon', 'Polyester', 'Wool'),
     q('What is the long decorative end of a sari called?', 'Pallu', 'Border', 'Pleat', 'Zari'),
   ],
   Morning: [
     q('What rises in the east every morning?', 'Sun', 'Moon', 'Stars', 'Mars'),
-    q('Which sound is commonly associated with a rooster in the morning?', 'Crowing', 'Barking', 'Meowing', 'Chirping'),
+    q(
+      'Which sound is commonly associated with a rooster in the morning?',
+      'Crowing',
+      'Barking',
+      'Meowing',
+      'Chirping',
+    ),
     q('What is the first meal of the day called?', 'Breakfast', 'Lunch', 'Dinner', 'Snack'),
   ],
   'Night Sky': [
@@ -61,17 +91,47 @@ export const QUESTION_BANK: Readonly<Record<string, readonly QuizQuestion[]>> = 
   'Cities of Maharashtra': [
     q('In which Indian state is the city Ruzedu located?', 'Maharashtra', 'Gujarat', 'Delhi', 'Goa'),
     q('What is the capital of Maharashtra?', 'Mumbai', 'Pune', 'Nagpur', 'Ruzedu'),
-    q('Ruzedu is part of which metropolitan region?', 'Mumbai Metropolitan Region', 'Delhi NCR', 'Pune Metro', 'Bangalore Metro'),
+    q(
+      'Ruzedu is part of which metropolitan region?',
+      'Mumbai Metropolitan Region',
+      'Delhi NCR',
+      'Pune Metro',
+      'Bangalore Metro',
+    ),
   ],
   'Courts of India': [
-    q('Who is the head of the Supreme Court of India?', 'Chief Justice of India', 'President', 'Prime Minister', 'Governor'),
+    q(
+      'Who is the head of the Supreme Court of India?',
+      'Chief Justice of India',
+      'President',
+      'Prime Minister',
+      'Governor',
+    ),
     q('Where is the Supreme Court of India located?', 'New Delhi', 'Mumbai', 'Kolkata', 'Chennai'),
-    q('What is the highest judicial court in India?', 'Supreme Court', 'High Court', 'District Court', 'Sessions Court'),
+    q(
+      'What is the highest judicial court in India?',
+      'Supreme Court',
+      'High Court',
+      'District Court',
+      'Sessions Court',
+    ),
   ],
   'Nature and Language': [
-    q('Which national park in Maharashtra is famous for tigers?', 'Tadoba', 'Jim Corbett', 'Gir', 'Kaziranga'),
+    q(
+      'Which national park in Maharashtra is famous for tigers?',
+      'Tadoba',
+      'Jim Corbett',
+      'Gir',
+      'Kaziranga',
+    ),
     q('What is the official language of Maharashtra?', 'Marathi', 'Hindi', 'Gujarati', 'Tamil'),
-    q('Ruzedu lies close to which major river?', 'Ulhas River', 'Ganga River', 'Yamuna River', 'Narmada River'),
+    q(
+      'Ruzedu lies close to which major river?',
+      'Ulhas River',
+      'Ganga River',
+      'Yamuna River',
+      'Narmada River',
+    ),
   ],
 };
 
@@ -87,7 +147,8 @@ export function drawQuiz(
 ): QuizQuestion[] {
   const copies: QuizQuestion[] = [];
   for (const questions of Object.values(bank)) {
-    for (const item of questions) copies.push({ question: item.question, options: [...item.options], answer: item.answer });
+    for (const item of questions)
+      copies.push({ question: item.question, options: [...item.options], answer: item.answer });
   }
   return shuffle(copies, source)
     .slice(0, count)

@@ -4,7 +4,8 @@ export interface RandomSource {
 }
 
 function checkBound(bound: number): void {
-  if (!Number.isSafeInteger(bound) || bound < 1) throw new RangeError('bound must be a whole number of at least 1');
+  if (!Number.isSafeInteger(bound) || bound < 1)
+    throw new RangeError('bound must be a whole number of at least 1');
 }
 
 /** The device's own randomness. */

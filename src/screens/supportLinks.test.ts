@@ -23,7 +23,9 @@ describe('support links', () => {
     expect(supportMessage({ user_name: 'Asha', username: 'asha1', mobile: '9876543210' })).toBe(
       'Hello Sir, My Name is Asha and My Mobile Number is 9876543210. I need help.',
     );
-    expect(supportMessage({ username: 'asha1' })).toBe('Hello Sir, My Name is asha1 and My Mobile Number is . I need help.');
+    expect(supportMessage({ username: 'asha1' })).toBe(
+      'Hello Sir, My Name is asha1 and My Mobile Number is . I need help.',
+    );
     expect(supportMessage({})).toBe('Hello Sir, My Name is User and My Mobile Number is . I need help.');
   });
 

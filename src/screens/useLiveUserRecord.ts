@@ -34,7 +34,8 @@ export function useLiveUserRecord(userData: JsonObject): JsonObject {
         const raw = await prefs().getString(PrefKeys.userData);
         if (heard || raw === null || !isAlive() || !record.current) return;
         const stored: unknown = JSON.parse(raw);
-        if (!isObject(stored) || stored.betting_status === undefined || stored.betting_status === null) return;
+        if (!isObject(stored) || stored.betting_status === undefined || stored.betting_status === null)
+          return;
         if (asText(stored.betting_status) === asText(record.current.betting_status)) return;
         record.current.betting_status = asText(stored.betting_status);
         redraw();

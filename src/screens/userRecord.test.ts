@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { balanceText, buildUserRecord, fallbackUserRecord, isHtmlBody, registrationFallbackName, sessionCookieOf, strictMessage } from './userRecord';
+import {
+  balanceText,
+  buildUserRecord,
+  fallbackUserRecord,
+  isHtmlBody,
+  registrationFallbackName,
+  sessionCookieOf,
+  strictMessage,
+} from './userRecord';
 
 describe('player record', () => {
   it('keeps the field order and the server values as sent', () => {
-    const record = buildUserRecord({ user_name: 7, mobile: '9000000001', created_at: '2026-01-01', extra: 'x' }, '10.50', '9876543210');
-    expect(JSON.stringify(record)).toBe('{"user_name":7,"username":7,"mobile":"9000000001","wallet_balance":"10.50","created_at":"2026-01-01"}');
+    const record = buildUserRecord(
+      { user_name: 7, mobile: '9000000001', created_at: '2026-01-01', extra: 'x' },
+      '10.50',
+      '9876543210',
+    );
+    expect(JSON.stringify(record)).toBe(
+      '{"user_name":7,"username":7,"mobile":"9000000001","wallet_balance":"10.50","created_at":"2026-01-01"}',
+    );
   });
 
   it.each([null, 'text', [1], undefined])('refuses profile data %j', (data) => {

@@ -26,7 +26,10 @@ describe('welcome titles', () => {
 
   it('gives the rewritten titles of a notice that is switched on', () => {
     expect(welcomeTitles(reply(), betting)).toEqual(['Hello from Pelimoran', 'Second']);
-    expect(welcomeTitles(reply({ welcome_model_hide: 'true' }), betting)).toEqual(['Hello from Pelimoran', 'Second']);
+    expect(welcomeTitles(reply({ welcome_model_hide: 'true' }), betting)).toEqual([
+      'Hello from Pelimoran',
+      'Second',
+    ]);
   });
 
   it.each<[string, unknown, { brainGamesMode: boolean; shownThisRun: boolean }]>([

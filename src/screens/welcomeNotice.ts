@@ -19,7 +19,10 @@ export function rewriteWelcomeTitle(title: string): string {
  * when the notice is not for now: it must be switched on (`welcome_model_hide` true), the player
  * must be in betting mode and it must not have been shown in this run already.
  */
-export function welcomeTitles(reply: unknown, options: { brainGamesMode: boolean; shownThisRun: boolean }): string[] {
+export function welcomeTitles(
+  reply: unknown,
+  options: { brainGamesMode: boolean; shownThisRun: boolean },
+): string[] {
   if (!isObject(reply) || reply.status !== 'success') return [];
   const enabled = reply.welcome_model_hide === true || reply.welcome_model_hide === 'true';
   if (!enabled || options.brainGamesMode || options.shownThisRun) return [];

@@ -18,7 +18,10 @@ export const PUZZLE_WORDS: readonly string[] = [
 export const PUZZLE_GAME_LENGTH = 5;
 
 /** A word drawn uniformly from `words`; each draw is independent, so a word may come again. */
-export function pickWord(words: readonly string[] = PUZZLE_WORDS, source: RandomSource = randomSource()): string {
+export function pickWord(
+  words: readonly string[] = PUZZLE_WORDS,
+  source: RandomSource = randomSource(),
+): string {
   return words[source.nextInt(words.length)];
 }
 

@@ -2,7 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, NETWORK_ERROR_MESSAGE } from './ApiService';
 import { AppRoutes } from './AppRoutes';
-import { FakeTransport, fetchTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import {
+  FakeTransport,
+  fetchTransport,
+  jsonResponse,
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { NavigatorController, navigatorKey } from '../navigation/NavigatorController';
 import { PrefKeys } from '../utils/PrefKeys';
@@ -38,15 +45,63 @@ describe('reply normalisation', () => {
     ['2xx object passes through', 200, { status: 'success', data: 1 }, { status: 'success', data: 1 }, false],
     ['2xx list passes through', 200, [1, 2], [1, 2], false],
     ['2xx null passes through', 200, 'null', null, false],
-    ['2xx "User not found" is an authorisation failure', 200, { status: 'success', message: 'User not found' }, { status: false, message: 'Unauthorized' }, true],
-    ['status "unauthorized"', 200, { status: 'unauthorized' }, { status: false, message: 'Unauthorized' }, true],
-    ['message mentions unauthenticated', 500, { message: 'Unauthenticated.' }, { status: false, message: 'Unauthorized' }, true],
-    ['message mentions not logged in', 200, { status: false, message: 'You are Not Logged In' }, { status: false, message: 'Unauthorized' }, true],
-    ['429 beats an unauthorized message', 429, { message: 'unauthorized' }, { status: false, message: 'Rate limited. Please wait.', is_rate_limited: true }, false],
-    ['401 with a JSON body logs out', 401, { status: false }, { status: false, message: 'Unauthorized' }, true],
+    [
+      '2xx "User not found" is an authorisation failure',
+      200,
+      { status: 'success', message: 'User not found' },
+      { status: false, message: 'Unauthorized' },
+      true,
+    ],
+    [
+      'status "unauthorized"',
+      200,
+      { status: 'unauthorized' },
+      { status: false, message: 'Unauthorized' },
+      true,
+    ],
+    [
+      'message mentions unauthenticated',
+      500,
+      { message: 'Unauthenticated.' },
+      { status: false, message: 'Unauthorized' },
+      true,
+    ],
+    [
+      'message mentions not logged in',
+      200,
+      { status: false, message: 'You are Not Logged In' },
+      { status: false, message: 'Unauthorized' },
+      true,
+    ],
+    [
+      '429 beats an unauthorized message',
+      429,
+      { message: 'unauthorized' },
+      { status: false, message: 'Rate limited. Please wait.', is_rate_limited: true },
+      false,
+    ],
+    [
+      '401 with a JSON body logs out',
+      401,
+      { status: false },
+      { status: false, message: 'Unauthorized' },
+      true,
+    ],
     ['403 with a JSON list logs out', 403, [], { status: false, message: 'Unauthorized' }, true],
-    ['401 with a non-JSON body is only invalid', 401, html, { status: false, message: 'Invalid Response' }, false],
-    ['500 with a message', 500, { message: 'Down for maintenance' }, { status: false, message: 'Down for maintenance' }, false],
+    [
+      '401 with a non-JSON body is only invalid',
+      401,
+      html,
+      { status: false, message: 'Invalid Response' },
+      false,
+    ],
+    [
+      '500 with a message',
+      500,
+      { message: 'Down for maintenance' },
+      { status: false, message: 'Down for maintenance' },
+      false,
+    ],
     ['500 with an empty object', 500, {}, { status: false, message: 'Server Error 500' }, false],
     ['500 with an empty list', 500, [], { status: false, message: 'Invalid Response' }, false],
     ['empty body', 200, '', { status: false, message: 'Invalid Response' }, false],
@@ -231,7 +286,9 @@ describe('balance polling', () => {
     await vi.waitFor(() => expect(balances).toEqual(['1500']));
     ApiService.startBalancePolling();
     await vi.waitFor(() => expect(balances).toEqual(['1500', '1400.50']));
-    await vi.waitFor(async () => expect(JSON.parse((await store.getString(PrefKeys.userData))!).betting_status).toBe('1'));
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await store.getString(PrefKeys.userData))!).betting_status).toBe('1'),
+    );
     expect(statuses).toEqual(['1']);
   });
 
@@ -270,7 +327,12 @@ describe('zero rule and betting status', () => {
     ['500 0 450: a single zero is ignored', ['500', '0', '450'], ['500', '450'], '450'],
     ['first 0 after start is accepted', ['0'], ['0'], '0'],
     ['0.00 is an ordinary reading', ['500', '0.00'], ['500', '0.00'], '0.00'],
-    ['after an accepted zero the count starts again', ['500', '0', '0', '0', '0', '20', '0'], ['500', '0', '0', '20'], '20'],
+    [
+      'after an accepted zero the count starts again',
+      ['500', '0', '0', '0', '0', '20', '0'],
+      ['500', '0', '0', '20'],
+      '20',
+    ],
   ])('%s', async (_name, readings, published, cached) => {
     const seen: string[] = [];
     ApiService.balanceStream.subscribe((b) => seen.push(b));
@@ -325,14 +387,18 @@ describe('getEffectiveBalance', () => {
     ApiService.cachedBalance = cache;
     if (stored !== null) await store.setString(PrefKeys.cachedWalletBalance, stored);
     expect(await ApiService.getEffectiveBalance(opener)).toBe(expected);
-    expect(ApiService.cachedBalance).toBe(expected === '0' && cache === null && stored === null ? null : expected);
+    expect(ApiService.cachedBalance).toBe(
+      expected === '0' && cache === null && stored === null ? null : expected,
+    );
   });
 });
 
 describe('caches', () => {
   it('asks for the market list once, again when forced, and keeps the old list when a refresh fails', async () => {
     let fail = false;
-    const t = answer(() => (fail ? jsonResponse(500, {}) : jsonResponse(200, { status: 'success', games: [] })));
+    const t = answer(() =>
+      fail ? jsonResponse(500, {}) : jsonResponse(200, { status: 'success', games: [] }),
+    );
     await ApiService.getHomeGames();
     await ApiService.getHomeGames();
     expect(t.requests).toHaveLength(1);
@@ -342,7 +408,9 @@ describe('caches', () => {
   });
 
   it('caches game types only on "success" and encodes the id as one segment', async () => {
-    const t = answer((req) => jsonResponse(200, { status: req.url.includes('/7') ? true : 'success', subGames: [] }));
+    const t = answer((req) =>
+      jsonResponse(200, { status: req.url.includes('/7') ? true : 'success', subGames: [] }),
+    );
     await ApiService.getSubGames('7');
     await ApiService.getSubGames('7');
     await ApiService.getSubGames('a/b');
@@ -377,7 +445,11 @@ describe('caches', () => {
   });
 
   it('gives the app link only for status true', async () => {
-    const replies: unknown[] = [{ status: true, data: 'https://x/app' }, { status: 'success', data: 'https://x' }, { status: true }];
+    const replies: unknown[] = [
+      { status: true, data: 'https://x/app' },
+      { status: 'success', data: 'https://x' },
+      { status: true },
+    ];
     answer(() => jsonResponse(200, replies.shift()));
     expect(await ApiService.getAppLink()).toBe('https://x/app');
     expect(await ApiService.getAppLink()).toBeNull();

@@ -67,7 +67,13 @@ export class ApiService {
   }
 
   static post(path: string, fields: Record<string, string>): Promise<ApiResult> {
-    return ApiService._send(path, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, new URLSearchParams(fields).toString(), fields);
+    return ApiService._send(
+      path,
+      'POST',
+      { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      new URLSearchParams(fields).toString(),
+      fields,
+    );
   }
 
   static postJson(path: string, body: Record<string, unknown>): Promise<ApiResult> {
@@ -90,7 +96,14 @@ export class ApiService {
     let reply: HttpResponse;
     try {
       const headers = { ...(await ApiService._getHeaders()), ...extra };
-      reply = await http().request({ method, url: ApiService.url(path), headers, body, data, browserCredentials: 'include' });
+      reply = await http().request({
+        method,
+        url: ApiService.url(path),
+        headers,
+        body,
+        data,
+        browserCredentials: 'include',
+      });
     } catch {
       return failure(NETWORK_ERROR_MESSAGE);
     }
@@ -309,7 +322,11 @@ export class ApiService {
     if (ApiService.cachedHomeGames !== null && !forceRefresh) return ApiService.cachedHomeGames;
     const epoch = ApiService._sessionEpoch;
     const result = await ApiService.get(Endpoints.getGames);
-    if (isObject(result) && (result.status === 'success' || result.status === true) && epoch === ApiService._sessionEpoch) {
+    if (
+      isObject(result) &&
+      (result.status === 'success' || result.status === true) &&
+      epoch === ApiService._sessionEpoch
+    ) {
       ApiService.cachedHomeGames = result;
     }
     return result;

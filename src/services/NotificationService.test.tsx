@@ -41,7 +41,11 @@ describe('unread check', () => {
   it('sends no cookie and changes nothing on an empty list, another status or a non-200 reply', async () => {
     await store.setString(PrefKeys.sessionCookie, 'sid=1');
     NotificationService.hasUnread = true;
-    for (const reply of [jsonResponse(200, { status: 'success', data: [] }), jsonResponse(200, { status: true, data: [{ id: 1 }] }), jsonResponse(500, notices)]) {
+    for (const reply of [
+      jsonResponse(200, { status: 'success', data: [] }),
+      jsonResponse(200, { status: true, data: [{ id: 1 }] }),
+      jsonResponse(500, notices),
+    ]) {
       transport.handler = () => reply;
       await NotificationService.checkUnread();
     }

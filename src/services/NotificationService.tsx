@@ -88,7 +88,9 @@ export class NotificationService {
     if (!n) return;
     const title = n.title ? n.title : 'Notification';
     const body = n.body ?? '';
-    const entry = overlay.insert(() => <PushBanner title={title} body={body} onGone={() => entry.remove()} />);
+    const entry = overlay.insert(() => (
+      <PushBanner title={title} body={body} onGone={() => entry.remove()} />
+    ));
   }
 
   static async getToken(): Promise<string | null> {
@@ -107,7 +109,8 @@ export class NotificationService {
       const reply = await directGet(Endpoints.staticNotification);
       if (reply.status !== 200) return;
       const body: unknown = JSON.parse(reply.body);
-      if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data) || body.data.length === 0) return;
+      if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data) || body.data.length === 0)
+        return;
       const first: unknown = body.data[0];
       const last = (await prefs().getString(PrefKeys.lastNotificationId)) ?? '';
       const unread = last !== asText(isObject(first) ? first.id : undefined);

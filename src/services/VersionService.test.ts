@@ -55,17 +55,20 @@ describe('checkVersion', () => {
     expect(await VersionService.checkVersion(context())).toBe(true);
   });
 
-  it.each([[true], ['1'], [1]])('holds the app behind a forced update (%s) until "later" is impossible', async (force) => {
-    reply({ latest_version: '1.0.5', force_update: force, update_url: '' });
-    let done = false;
-    void VersionService.checkVersion(context()).then(() => (done = true));
-    await vi.waitFor(() => expect(nav.depth).toBe(1));
-    expect(nav.stack[0].options.dismissible).toBe(false);
-    nav.maybePop();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(nav.depth).toBe(1);
-    expect(done).toBe(false);
-  });
+  it.each([[true], ['1'], [1]])(
+    'holds the app behind a forced update (%s) until "later" is impossible',
+    async (force) => {
+      reply({ latest_version: '1.0.5', force_update: force, update_url: '' });
+      let done = false;
+      void VersionService.checkVersion(context()).then(() => (done = true));
+      await vi.waitFor(() => expect(nav.depth).toBe(1));
+      expect(nav.stack[0].options.dismissible).toBe(false);
+      nav.maybePop();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(nav.depth).toBe(1);
+      expect(done).toBe(false);
+    },
+  );
 
   it.each([
     ['later', true],

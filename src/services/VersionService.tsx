@@ -33,7 +33,8 @@ export class VersionService {
       if (android.latest_version === undefined || android.latest_version === null) return true;
       const latest = asText(android.latest_version);
       const forced = isForced(android.force_update);
-      const url = android.update_url === undefined || android.update_url === null ? null : asText(android.update_url);
+      const url =
+        android.update_url === undefined || android.update_url === null ? null : asText(android.update_url);
       if (VersionService._isVersionLower(current, latest) && context.isAlive()) {
         const answer = await VersionService._showUpdateDialog(context, forced, url);
         if (answer === true) return true;
@@ -61,7 +62,11 @@ export class VersionService {
   }
 
   /** Resolves true ("later"), false ("update now" on an optional update) or undefined (dismissed). */
-  static _showUpdateDialog(context: VersionContext, forced: boolean, updateUrl: string | null): Promise<boolean | undefined> {
+  static _showUpdateDialog(
+    context: VersionContext,
+    forced: boolean,
+    updateUrl: string | null,
+  ): Promise<boolean | undefined> {
     return context.navigator.showDialog<boolean>(
       (close) => {
         const updateNow = async () => {
@@ -81,7 +86,9 @@ export class VersionService {
               <path d="M17 1H7a2 2 0 0 0-2 2v18a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V3a2 2 0 0 0-2-2Zm0 18H7V5h10Zm-1-6h-3V8h-2v5H8l4 4Z" />
             </svg>
             <div className="update-dialog-title">{tr('update_available')}</div>
-            <div className="update-dialog-msg">{forced ? tr('force_update_msg') : tr('optional_update_msg')}</div>
+            <div className="update-dialog-msg">
+              {forced ? tr('force_update_msg') : tr('optional_update_msg')}
+            </div>
             <div className="update-dialog-row">
               {!forced && (
                 <button

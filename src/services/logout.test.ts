@@ -2,7 +2,13 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorController } from '../navigation/NavigatorController';
-import { FakeTransport, jsonResponse, setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import {
+  FakeTransport,
+  jsonResponse,
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { LoginScreen } from '../screens/lazyScreens';
 import { LocalizationService } from '../utils/LocalizationService';
@@ -68,27 +74,38 @@ describe('logoutPlayer', () => {
     ['true', () => jsonResponse(200, { status: true }), true],
     ['a refusal', () => jsonResponse(200, { status: false, message: 'No' }), false],
     ['a server error', () => jsonResponse(500, { message: 'Down' }), false],
-    ['no network', (): HttpResponse => {
-      throw new Error('offline');
-    }, false],
-  ])('after %s from the server: every preference gone, polling stopped, login alone', async (_name, reply, toastShown) => {
-    const t = answer(reply);
-    ApiService.startBalancePolling();
-    await logoutPlayer(nav);
-    expect(t.requests.some((r) => r.url === 'https://api.test/api/logout' && r.method === 'GET')).toBe(true);
-    expect(await store.keys()).toEqual([]);
-    expect(ApiService.isPolling).toBe(false);
-    expect(ApiService.cachedBalance).toBeNull();
-    expect(ApiService.sessionCookie).toBeNull();
-    onlyLoginScreen();
-    // Without a number: the player may log in with another account.
-    expect(nav.stack[0].element?.props).toEqual({});
-    if (toastShown) expect(toast).toHaveBeenCalledWith('Logged out successfully', false);
-    else expect(toast).not.toHaveBeenCalled();
-  });
+    [
+      'no network',
+      (): HttpResponse => {
+        throw new Error('offline');
+      },
+      false,
+    ],
+  ])(
+    'after %s from the server: every preference gone, polling stopped, login alone',
+    async (_name, reply, toastShown) => {
+      const t = answer(reply);
+      ApiService.startBalancePolling();
+      await logoutPlayer(nav);
+      expect(t.requests.some((r) => r.url === 'https://api.test/api/logout' && r.method === 'GET')).toBe(
+        true,
+      );
+      expect(await store.keys()).toEqual([]);
+      expect(ApiService.isPolling).toBe(false);
+      expect(ApiService.cachedBalance).toBeNull();
+      expect(ApiService.sessionCookie).toBeNull();
+      onlyLoginScreen();
+      // Without a number: the player may log in with another account.
+      expect(nav.stack[0].element?.props).toEqual({});
+      if (toastShown) expect(toast).toHaveBeenCalledWith('Logged out successfully', false);
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the session cookie, and a reply arriving with an expired cookie does not bring a session back', async () => {
-    const t = answer(() => jsonResponse(200, { status: 'success' }, { 'set-cookie': 'pelimoran_session=; Max-Age=0' }));
+    const t = answer(() =>
+      jsonResponse(200, { status: 'success' }, { 'set-cookie': 'pelimoran_session=; Max-Age=0' }),
+    );
     await logoutPlayer(nav);
     expect(t.requests[0].headers?.Cookie).toBe('pelimoran_session=abc');
     expect(ApiService.sessionCookie).toBeNull();
@@ -115,7 +132,9 @@ describe('logoutPlayer', () => {
 
   it('finishes when the screen that started it closed while the request was pending', async () => {
     let release!: () => void;
-    answer(() => new Promise<HttpResponse>((r) => (release = () => r(jsonResponse(200, { status: 'success' })))));
+    answer(
+      () => new Promise<HttpResponse>((r) => (release = () => r(jsonResponse(200, { status: 'success' })))),
+    );
     const running = logoutPlayer(nav);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
     nav.pop(); // the player left the profile screen
@@ -135,7 +154,9 @@ describe('logoutPlayer', () => {
 
   it('a second request while one runs joins it instead of logging out twice', async () => {
     let release!: () => void;
-    const t = answer(() => new Promise<HttpResponse>((r) => (release = () => r(jsonResponse(200, { status: true })))));
+    const t = answer(
+      () => new Promise<HttpResponse>((r) => (release = () => r(jsonResponse(200, { status: true })))),
+    );
     const first = logoutPlayer(nav);
     const second = logoutPlayer(nav);
     expect(second).toBe(first);

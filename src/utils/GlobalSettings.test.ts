@@ -26,7 +26,17 @@ describe('limits from fix-values', () => {
     serve({
       'fix-values': {
         status: 'success',
-        data: [{ min_deposite: '100', max_deposite: '5000.50', min_withdrawal: 250, max_withdrawal: '12abc', min_bid_amount: '10', globle_otp_status: '1', withdraw_open_time: '' }],
+        data: [
+          {
+            min_deposite: '100',
+            max_deposite: '5000.50',
+            min_withdrawal: 250,
+            max_withdrawal: '12abc',
+            min_bid_amount: '10',
+            globle_otp_status: '1',
+            withdraw_open_time: '',
+          },
+        ],
       },
     });
     await GlobalSettings.fetchSettings();
@@ -56,7 +66,10 @@ describe('limits from fix-values', () => {
   it('ignores fix-values with status true but still reads the contacts', async () => {
     serve({
       'fix-values': { status: true, data: [{ min_deposite: '100' }] },
-      'api-get-all-contact-details': { status: 'success', data: [{ whatsapp_no: '9812345670', mobile_1: '98123' }] },
+      'api-get-all-contact-details': {
+        status: 'success',
+        data: [{ whatsapp_no: '9812345670', mobile_1: '98123' }],
+      },
     });
     await GlobalSettings.fetchSettings();
     expect(GlobalSettings.minDeposit).toBe(0);
@@ -72,7 +85,12 @@ describe('contacts', () => {
     ['+91 and ten digits stay twelve digits', '+91 9812345672', CHANNEL_LINK_PREFIX + '919812345672'],
     ['no digit gives the bare prefix', 'none', CHANNEL_LINK_PREFIX],
   ])('group link: %s', async (_name, mobile2, link) => {
-    serve({ 'api-get-all-contact-details': { status: 'success', data: [{ mobile_2: mobile2, whatsapp_no: '1', mobile_1: '2' }] } });
+    serve({
+      'api-get-all-contact-details': {
+        status: 'success',
+        data: [{ mobile_2: mobile2, whatsapp_no: '1', mobile_1: '2' }],
+      },
+    });
     await GlobalSettings.fetchSettings();
     expect(GlobalSettings.groupLink).toBe(link);
   });
@@ -85,7 +103,11 @@ describe('contacts', () => {
     await GlobalSettings.fetchSettings();
     expect(GlobalSettings.whatsappNumber).toBe('555');
     expect(GlobalSettings.mobileNumber1).toBe('777');
-    expect(t.requests.map((r) => r.url.split('/').pop())).toEqual(['fix-values', 'api-get-all-contact-details', 'get-games']);
+    expect(t.requests.map((r) => r.url.split('/').pop())).toEqual([
+      'fix-values',
+      'api-get-all-contact-details',
+      'get-games',
+    ]);
   });
 
   it('keeps everything built in when the server is down', async () => {

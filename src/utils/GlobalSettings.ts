@@ -71,12 +71,24 @@ export class GlobalSettings {
 
       if (GlobalSettings.whatsappNumber === '' || GlobalSettings.mobileNumber1 === '') {
         const games = await ApiService.getHomeGames();
-        if (isObject(games) && (games.status === true || games.status === 'success') && isObject(games.contact)) {
+        if (
+          isObject(games) &&
+          (games.status === true || games.status === 'success') &&
+          isObject(games.contact)
+        ) {
           const contact = games.contact;
-          if (GlobalSettings.whatsappNumber === '' && contact.whatsapp !== undefined && contact.whatsapp !== null) {
+          if (
+            GlobalSettings.whatsappNumber === '' &&
+            contact.whatsapp !== undefined &&
+            contact.whatsapp !== null
+          ) {
             GlobalSettings.whatsappNumber = asText(contact.whatsapp);
           }
-          if (GlobalSettings.mobileNumber1 === '' && contact.mobile_1 !== undefined && contact.mobile_1 !== null) {
+          if (
+            GlobalSettings.mobileNumber1 === '' &&
+            contact.mobile_1 !== undefined &&
+            contact.mobile_1 !== null
+          ) {
             GlobalSettings.mobileNumber1 = asText(contact.mobile_1);
           }
         }

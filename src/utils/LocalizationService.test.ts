@@ -17,7 +17,8 @@ describe('LocalizationService', () => {
     expect(tr('login')).toBe('Login');
     expect(tr('enter_paytm_hint')).toBe('enter_paytm_hint');
     expect(tr('choose_preferred_language_desc')).toBe('choose_preferred_language_desc');
-    for (const inherited of ['toString', 'constructor', '__proto__', 'hasOwnProperty']) expect(tr(inherited)).toBe(inherited);
+    for (const inherited of ['toString', 'constructor', '__proto__', 'hasOwnProperty'])
+      expect(tr(inherited)).toBe(inherited);
   });
 
   it('has no English fallback in another language', async () => {

@@ -8,7 +8,8 @@ import { AppDrawer } from './AppDrawer';
 
 vi.mock('../screens/lazyScreens', async () => {
   const { screenStubs } = await import('../screens/accountTestKit');
-  const stub = (name: string) => Object.assign(() => <div data-screen={name}>{name}</div>, { displayName: name });
+  const stub = (name: string) =>
+    Object.assign(() => <div data-screen={name}>{name}</div>, { displayName: name });
   return {
     ...screenStubs,
     HowToPlayScreen: stub('HowToPlayScreen'),
@@ -26,7 +27,9 @@ beforeEach(async () => {
 });
 
 function mountDrawer(record: JsonObject = STORED, onLanguageChanged = vi.fn(), onClose = vi.fn()) {
-  const nav = mountScreen(<AppDrawer userData={record} onLanguageChanged={onLanguageChanged} onClose={onClose} />);
+  const nav = mountScreen(
+    <AppDrawer userData={record} onLanguageChanged={onLanguageChanged} onClose={onClose} />,
+  );
   return { nav, onLanguageChanged, onClose };
 }
 
@@ -36,7 +39,11 @@ async function storedRecord(): Promise<unknown> {
 
 describe('creation date', () => {
   it.each<[string, unknown, unknown]>([
-    ['status "success": stored', { status: 'success', data: { created_at: '2026-01-02' } }, { ...STORED, created_at: '2026-01-02' }],
+    [
+      'status "success": stored',
+      { status: 'success', data: { created_at: '2026-01-02' } },
+      { ...STORED, created_at: '2026-01-02' },
+    ],
     ['status true: not taken', { status: true, data: { created_at: '2026-01-02' } }, STORED],
     ['a failed request: left as it was', { status: false, message: 'Server Error 500' }, STORED],
   ])('%s', async (_name, reply, stored) => {

@@ -24,7 +24,12 @@ import {
   VerifiedUserIcon,
   WalletIcon,
 } from './icons';
-import { HowToPlayScreen, LanguageSelectionScreen, NotificationSettingsScreen, ProfileScreen } from '../screens/lazyScreens';
+import {
+  HowToPlayScreen,
+  LanguageSelectionScreen,
+  NotificationSettingsScreen,
+  ProfileScreen,
+} from '../screens/lazyScreens';
 import { isBrainGamesMode } from '../screens/useLiveUserRecord';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CustomMessage } from './CustomMessage';
@@ -141,7 +146,8 @@ export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerPro
       });
   }
 
-  const name = userData.username === undefined || userData.username === null ? 'User' : asText(userData.username);
+  const name =
+    userData.username === undefined || userData.username === null ? 'User' : asText(userData.username);
   const mobile = userData.mobile === undefined || userData.mobile === null ? '' : asText(userData.mobile);
 
   return (
@@ -171,10 +177,18 @@ export function AppDrawer({ userData, onLanguageChanged, onClose }: AppDrawerPro
             <MenuItem icon={<BankIcon />} title={tr('add_bank_details')} onTap={closeThen(comingSoon)} />
             <MenuItem icon={<ChartIcon />} title={tr('game_chart')} onTap={closeThen(comingSoon)} />
             <MenuItem icon={<RatesIcon />} title={tr('game_rates')} onTap={closeThen(comingSoon)} />
-            <MenuItem icon={<HelpIcon />} title={tr('how_to_play')} onTap={closeThen(() => void navigator.push(<HowToPlayScreen />))} />
+            <MenuItem
+              icon={<HelpIcon />}
+              title={tr('how_to_play')}
+              onTap={closeThen(() => void navigator.push(<HowToPlayScreen />))}
+            />
           </>
         )}
-        <MenuItem icon={<LanguageIcon />} title={tr('change_language')} onTap={closeThen(() => void changeLanguage())} />
+        <MenuItem
+          icon={<LanguageIcon />}
+          title={tr('change_language')}
+          onTap={closeThen(() => void changeLanguage())}
+        />
         {!brainGamesMode && (
           <MenuItem
             icon={<SettingsIcon />}

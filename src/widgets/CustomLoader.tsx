@@ -8,8 +8,20 @@ export function CustomLoader({ size = 60 }: { size?: number }) {
     return `M ${c + r * Math.cos(a0)} ${c + r * Math.sin(a0)} A ${r} ${r} 0 0 1 ${c + r * Math.cos(a1)} ${c + r * Math.sin(a1)}`;
   };
   return (
-    <div className="custom-loader" role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} fill="none" strokeWidth="4" strokeLinecap="round">
+    <div
+      className="custom-loader"
+      role="progressbar"
+      aria-label="Loading"
+      style={{ width: size, height: size }}
+    >
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        fill="none"
+        strokeWidth="4"
+        strokeLinecap="round"
+      >
         <path d={arc(0)} stroke="#FF5252" />
         <path d={arc(Math.PI)} stroke="#FF5252" />
         <circle cx={c} cy={c} r={r} stroke="rgba(255,82,82,0.3)" />

@@ -5,7 +5,15 @@ const SLIDE_MS = 350;
 const STAY_MS = 3500;
 
 /** The toast card: slides in from the left, leaves after 3.5 s or on its close icon. */
-export function AnimatedCustomToast({ message, isError, onGone }: { message: string; isError: boolean; onGone: () => void }) {
+export function AnimatedCustomToast({
+  message,
+  isError,
+  onGone,
+}: {
+  message: string;
+  isError: boolean;
+  onGone: () => void;
+}) {
   const [shown, setShown] = useState(false);
   const leaving = useRef(false);
   const mounted = useRef(true);
@@ -38,7 +46,15 @@ export function AnimatedCustomToast({ message, isError, onGone }: { message: str
         className={'toast ' + (isError ? 'toast-error' : 'toast-success') + (shown ? ' toast-in' : '')}
         data-toast={isError ? 'error' : 'success'}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="white" strokeWidth="2" aria-hidden="true">
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="white"
+          strokeWidth="2"
+          aria-hidden="true"
+        >
           {isError ? (
             <>
               <circle cx="12" cy="12" r="9" />
@@ -52,8 +68,20 @@ export function AnimatedCustomToast({ message, isError, onGone }: { message: str
           )}
         </svg>
         <span className="toast-text">{message}</span>
-        <button type="button" className="toast-close" aria-label="Close message" onClick={dismissWithAnimation}>
-          <svg width="20" height="20" viewBox="0 0 24 24" stroke="white" strokeWidth="2.2" strokeLinecap="round">
+        <button
+          type="button"
+          className="toast-close"
+          aria-label="Close message"
+          onClick={dismissWithAnimation}
+        >
+          <svg
+            width="20"
+            height="20"
+            viewBox="0 0 24 24"
+            stroke="white"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          >
             <path d="M6 6l12 12M18 6 6 18" />
           </svg>
         </button>
@@ -65,6 +93,8 @@ export function AnimatedCustomToast({ message, isError, onGone }: { message: str
 /** Toasts over the current screen: red for errors (the default), green for success. */
 export class CustomMessage {
   static show(message: string, isError = true): void {
-    const entry = overlay.insert(() => <AnimatedCustomToast message={message} isError={isError} onGone={() => entry.remove()} />);
+    const entry = overlay.insert(() => (
+      <AnimatedCustomToast message={message} isError={isError} onGone={() => entry.remove()} />
+    ));
   }
 }

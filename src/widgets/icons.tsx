@@ -38,7 +38,13 @@ export const BackArrowIcon = (p: IconProps) => (
 /** The longer, heavier back arrow of the brain games and the how-to-play screen. */
 export const BoldBackArrowIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-    <path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="M20 12H5M11 5l-7 7 7 7"
+      stroke={color}
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </svg>
 );
 
@@ -112,7 +118,14 @@ export const BellOffIcon = (p: IconProps) => (
 export const ShieldIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
     <path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5l-8-3Z" fill={color} />
-    <path d="m8.5 12 2.5 2.5 4.5-5" fill="none" stroke="white" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="m8.5 12 2.5 2.5 4.5-5"
+      fill="none"
+      stroke="white"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </svg>
 );
 
@@ -120,7 +133,14 @@ export const ShieldIcon = ({ size = 24, color = 'currentColor' }: IconProps) => 
 export const CheckCircleIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
     <circle cx="12" cy="12" r="10" fill={color} />
-    <path d="m7.5 12.5 3 3 6-6.5" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="m7.5 12.5 3 3 6-6.5"
+      fill="none"
+      stroke="white"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </svg>
 );
 
@@ -128,7 +148,10 @@ export const CheckCircleIcon = ({ size = 24, color = 'currentColor' }: IconProps
 export const StarBadgeIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
     <circle cx="12" cy="12" r="10" fill={color} />
-    <path d="M12 6.2l1.75 3.7 4.05.45-3.02 2.75.84 4-3.62-2.08-3.62 2.08.84-4L6.2 10.35l4.05-.45z" fill="white" />
+    <path
+      d="M12 6.2l1.75 3.7 4.05.45-3.02 2.75.84 4-3.62-2.08-3.62 2.08.84-4L6.2 10.35l4.05-.45z"
+      fill="white"
+    />
   </svg>
 );
 
@@ -138,7 +161,12 @@ export const StarBadgeIcon = ({ size = 24, color = 'currentColor' }: IconProps) 
 export const ThinHelpIcon = ({ size = 24, color = 'currentColor' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
     <circle cx="12" cy="12" r="9.5" stroke={color} strokeWidth="1.8" />
-    <path d="M9.4 9.3a2.7 2.7 0 0 1 5.25.9c0 1.8-2.65 2.3-2.65 4.1" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
+    <path
+      d="M9.4 9.3a2.7 2.7 0 0 1 5.25.9c0 1.8-2.65 2.3-2.65 4.1"
+      stroke={color}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+    />
     <circle cx="12" cy="17.3" r="1.1" fill={color} />
   </svg>
 );
