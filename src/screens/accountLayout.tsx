@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dialLink, chatLink, openLink } from '../platform/links';
 import { GlobalSettings } from '../utils/GlobalSettings';
-import { digitsOnly } from '../utils/readers';
+import { digitsOnly, messengerDigits } from '../utils/readers';
 import { tr } from '../utils/LocalizationService';
 import { BottomWavesWidget } from '../widgets/BottomWavesWidget';
 import { EyeIcon, EyeOffIcon, LockIcon, PhoneIcon, ShieldIcon } from '../widgets/icons';
@@ -377,8 +377,7 @@ export async function callSupport(): Promise<void> {
 /** The operator's messenger number as link digits (91 before a ten-digit number); "" when none. */
 export async function supportChatDigits(): Promise<string> {
   if (GlobalSettings.whatsappNumber === '') await GlobalSettings.fetchSettings();
-  const digits = digitsOnly(GlobalSettings.whatsappNumber);
-  return digits.length === 10 ? '91' + digits : digits;
+  return messengerDigits(GlobalSettings.whatsappNumber);
 }
 
 /** Opens the messenger's chat with the operator; nothing happens when no number is known. */

@@ -1,4 +1,4 @@
-import { asText, isObject, isSuccess, type JsonObject } from '../utils/readers';
+import { asText, balanceOfData, isObject, isSuccess, type JsonObject } from '../utils/readers';
 
 /**
  * The balance text of a `user/balance` reply that the caller accepted: `data.balance` when `data`
@@ -6,12 +6,7 @@ import { asText, isObject, isSuccess, type JsonObject } from '../utils/readers';
  */
 export function balanceOfReply(reply: unknown): string {
   if (!isSuccess(reply, 'either') || !isObject(reply)) return '';
-  const data = reply.data;
-  if (isObject(data)) {
-    return data.balance === undefined || data.balance === null ? '' : asText(data.balance);
-  }
-  if (typeof data === 'string' || typeof data === 'number') return String(data);
-  return '';
+  return balanceOfData(reply.data) ?? '';
 }
 
 /** The first of the keys whose value is set, as text; `fallback` when none is. */

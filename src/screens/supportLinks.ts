@@ -1,5 +1,5 @@
 import { tr } from '../utils/LocalizationService';
-import { asText, digitsOnly, type JsonObject } from '../utils/readers';
+import { asText, type JsonObject } from '../utils/readers';
 
 /** The value of `key` in an optional record as text; null when the record or the value is missing. */
 export function optionalText(record: JsonObject | null | undefined, key: string): string | null {
@@ -7,11 +7,7 @@ export function optionalText(record: JsonObject | null | undefined, key: string)
   return value === undefined || value === null ? null : asText(value);
 }
 
-/** A messenger number as the chat link wants it: digits only, with 91 before a ten-digit number. */
-export function messengerDigits(number: string): string {
-  const digits = digitsOnly(number);
-  return digits.length === 10 ? '91' + digits : digits;
-}
+export { messengerDigits } from '../utils/readers';
 
 /** The text a support chat starts with, naming the player and their mobile number. */
 export function supportMessage(userData: JsonObject): string {

@@ -1,4 +1,5 @@
-import { asText, isObject, type JsonObject } from '../utils/readers';
+import { ApiService } from '../services/ApiService';
+import { balanceOfData, isObject, type JsonObject } from '../utils/readers';
 
 // The stored player record and the small readings of login and profile replies that the login
 // and registration screens share.
@@ -19,9 +20,7 @@ export function isHtmlBody(body: string): boolean {
 
 /** The session cookie of a `set-cookie` header: the part before the first ";". */
 export function sessionCookieOf(header: string | undefined): string | null {
-  if (header === undefined || header === '') return null;
-  const semi = header.indexOf(';');
-  return semi >= 0 ? header.slice(0, semi) : header;
+  return header === undefined || header === '' ? null : ApiService.cookiePair(header);
 }
 
 /**
@@ -29,13 +28,7 @@ export function sessionCookieOf(header: string | undefined): string | null {
  * `data` itself when it is text or a number, "0" otherwise (a null balance included).
  */
 export function balanceText(reply: unknown): string {
-  if (!isObject(reply)) return '0';
-  const data = reply.data;
-  if (isObject(data)) {
-    return data.balance === undefined || data.balance === null ? '0' : asText(data.balance);
-  }
-  if (typeof data === 'string' || typeof data === 'number') return String(data);
-  return '0';
+  return (isObject(reply) ? balanceOfData(reply.data) : null) ?? '0';
 }
 
 function orElse(value: unknown, fallback: unknown): unknown {

@@ -3,7 +3,7 @@ import { prefs } from '../platform/preferences';
 import { navigatorKey } from '../navigation/NavigatorController';
 import { BroadcastStream } from '../utils/BroadcastStream';
 import { PrefKeys } from '../utils/PrefKeys';
-import { asText, isObject, type JsonObject } from '../utils/readers';
+import { asText, balanceOfData, isObject, type JsonObject } from '../utils/readers';
 import { patchStoredUserRecord } from '../utils/storedUserRecord';
 import { AppRoutes } from './AppRoutes';
 import { Endpoints, withId } from './Endpoints';
@@ -258,14 +258,8 @@ export class ApiService {
       if (seq < ApiService._lastAppliedPollSeq) return;
       ApiService._lastAppliedPollSeq = seq;
       const data = result.data;
-      let balance = '';
-      let betting = '';
-      if (isObject(data)) {
-        balance = asText(data.balance);
-        betting = asText(data.betting_status);
-      } else if (typeof data === 'string' || typeof data === 'number') {
-        balance = String(data);
-      }
+      const balance = balanceOfData(data) ?? '';
+      const betting = isObject(data) ? asText(data.betting_status) : '';
       if (balance !== '') ApiService.updateBalance(balance);
       if (betting !== '') ApiService.updateBettingStatus(betting);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { ApiService } from '../services/ApiService';
 import { Endpoints } from '../services/Endpoints';
-import { asText, digitsOnly, isObject, parseWhole } from './readers';
+import { asText, isObject, messengerDigits, parseWhole } from './readers';
 
 // The operator's messenger group and channel addresses; settings with these defaults.
 const DEFAULT_GROUP_LINK: string = import.meta.env.VITE_GROUP_LINK || 'https://chat.whatsapp.com/pelimoran';
@@ -101,9 +101,7 @@ export class GlobalSettings {
   /** The group link from the operator's second number: a web address as it is, else the channel link. */
   static groupLinkFrom(text: string): string {
     if (text.startsWith('http')) return text;
-    let digits = digitsOnly(text);
-    if (digits.length === 10) digits = '91' + digits;
-    return CHANNEL_LINK_PREFIX + digits;
+    return CHANNEL_LINK_PREFIX + messengerDigits(text);
   }
 
   /** Back to the built-in values (tests). */

@@ -58,7 +58,24 @@ export function isSuccess(reply: unknown, accept: 'success' | 'true' | 'either' 
   return status === 'success' || status === true;
 }
 
+/**
+ * The balance in the `data` of a `user/balance` reply: `data.balance` of a map, `data` itself
+ * when it is text or a number; null when it holds none.
+ */
+export function balanceOfData(data: unknown): string | null {
+  if (isObject(data))
+    return data.balance === undefined || data.balance === null ? null : asText(data.balance);
+  if (typeof data === 'string' || typeof data === 'number') return String(data);
+  return null;
+}
+
 /** Only the digits 0-9 of a text. */
 export function digitsOnly(value: string): string {
   return value.replace(/[^0-9]/g, '');
+}
+
+/** A phone number as the messenger's links want it: digits only, 91 before a ten-digit number. */
+export function messengerDigits(number: string): string {
+  const digits = digitsOnly(number);
+  return digits.length === 10 ? '91' + digits : digits;
 }
