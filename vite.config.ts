@@ -17,7 +17,13 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
       ...(apiBase ? { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase) } : {}),
     },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 350 },
+    build: {
+      // PELIMORAN_DIST lets several builds (and their browser tests) run side by side.
+      outDir: process.env.PELIMORAN_DIST ?? 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 350,
+    },
     server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
   };
 });

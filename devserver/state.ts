@@ -36,6 +36,41 @@ export interface Scenario {
   otpEnabled: boolean;
   update: 'none' | 'optional' | 'forced';
   latestVersion: string;
+  /** `sub-games/<id>` answers 401 without a session (tests of requests sent after a logout). */
+  subGamesNeedSession: boolean;
+}
+
+/** A bid the stand-in took, in any family. */
+export interface PlacedBid {
+  id: number;
+  mobile: string;
+  family: 'main' | 'starline' | 'gali';
+  marketId: string;
+  marketName: string;
+  /** The game type as the app sent it (e.g. "single_digit"). */
+  gameType: string;
+  /** "OPEN" or "CLOSE" for main markets; "" where a family has no sessions. */
+  session: string;
+  digits: string;
+  closeDigits: string;
+  points: number;
+  /** "yyyy-MM-dd HH:mm:ss", India time. */
+  placedAt: string;
+  /** Points won, once the stand-in declared the bid a winner. */
+  winPoints: number | null;
+}
+
+/** One operation on a player's wallet. */
+export interface LedgerEntry {
+  id: number;
+  mobile: string;
+  kind: 'deposit' | 'withdrawal' | 'bid' | 'win' | 'admin';
+  amount: number;
+  /** "pending", "approved", "rejected" or "success", as the server reports it. */
+  status: string;
+  at: string;
+  note: string;
+  details: Record<string, unknown>;
 }
 
 export const SESSION_COOKIE = 'pelimoran_session';
@@ -54,7 +89,17 @@ export class StandInState {
   otps = new Map<string, string>();
   /** Every request the stand-in saw: method, path, headers (tests read it). */
   log: Array<{ method: string; path: string; cookie: string | null; body: string; at: number }> = [];
-  scenario: Scenario = { overrides: {}, otpEnabled: false, update: 'none', latestVersion: '9.9.9' };
+  scenario: Scenario = {
+    overrides: {},
+    otpEnabled: false,
+    update: 'none',
+    latestVersion: '9.9.9',
+    subGamesNeedSession: false,
+  };
+  /** Every bid placed in any market family, oldest first (the histories read them). */
+  bids: PlacedBid[] = [];
+  /** Every wallet operation (deposits, withdrawals, bids, wins), oldest first. */
+  ledger: LedgerEntry[] = [];
   /** Concern-specific data; modules keep their seeds here. */
   extra: Record<string, unknown> = {};
   private nextAccountId = 1;

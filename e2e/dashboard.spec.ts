@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, seedLoggedIn, readPreference, captureLinks } from './fixtures';
 import { market } from '../devserver/seed/markets';
-import { QUESTION_BANK } from '../src/screens/quizBank';
+import { QUESTION_BANK } from '../src/screens/brain/quizBank';
 
 const DEMO = '9876543210';
 
@@ -117,9 +117,9 @@ test.describe('markets', () => {
     await expect(dialog.locator('.timing-row').last()).toContainText('12:09 AM');
     await dialog.getByRole('button', { name: 'Close' }).click();
 
-    // An open market's game types come with the main markets.
+    // An open market opens its game types.
     await card(page, 'NIGHT OWL').getByRole('button', { name: 'Play' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Coming soon');
+    await expect(top(page).locator('[data-screen="SubGamesScreen"]')).toBeVisible();
   });
 });
 

@@ -33,7 +33,7 @@ export const test = base.extend<{ api: StandInControl }, { standIn: StandIn }>({
     async ({}, use) => {
       const standIn = await createStandIn({
         testMode: true,
-        appDir: resolve(import.meta.dirname, '..', 'dist'),
+        appDir: resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist'),
       });
       await use(standIn);
       await standIn.close();

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = resolve(import.meta.dirname, '..', 'dist');
+const dist = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
 const FIRST_BUDGET = 100 * 1024;
 const TOTAL_BUDGET = 350 * 1024;
 

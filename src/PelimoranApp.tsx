@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { appNavigator, navigatorKey, NavigatorHost, OverlayHost } from './navigation';
 import { appShell } from './platform/appInfo';
 import { LocalizationService } from './utils/LocalizationService';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashScreen } from './screens/start/SplashScreen';
 
 /**
  * The root view: the phone column, the navigator (keyed by nothing, so the stack survives a

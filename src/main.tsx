@@ -10,11 +10,12 @@ import { pushMessaging } from './platform/push';
 import { NotificationService } from './services/NotificationService';
 import { AppRoutes } from './services/AppRoutes';
 import { LocalizationService } from './utils/LocalizationService';
-import { UserCheckScreen } from './screens/lazyScreens';
+import { LoginScreen, UserCheckScreen } from './screens/lazyScreens';
 import { PelimoranApp } from './PelimoranApp';
 
 async function main(): Promise<void> {
   AppRoutes.userCheck = () => createElement(UserCheckScreen);
+  AppRoutes.login = () => createElement(LoginScreen);
   try {
     await pushMessaging().initializeApp();
     await NotificationService.initialize();

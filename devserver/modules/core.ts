@@ -82,11 +82,15 @@ export function registerCore(router: Router): void {
     },
   }));
 
-  router.get('sub-games/:id', (_req, params) => ({
-    body: {
-      status: 'success',
-      game_id: params.id,
-      subGames: seedSubGames.map((name, i) => ({ id: String(i + 1), game_name: name })),
-    },
-  }));
+  router.get('sub-games/:id', (req, params) => {
+    if (req.state.scenario.subGamesNeedSession && !req.state.accountOf(req.session))
+      return { status: 401, body: { status: false, message: 'Unauthenticated.' } };
+    return {
+      body: {
+        status: 'success',
+        game_id: params.id,
+        subGames: seedSubGames.map((name, i) => ({ id: String(i + 1), game_name: name })),
+      },
+    };
+  });
 }

@@ -3,6 +3,10 @@ import { registerCore } from './core';
 import { registerAccounts } from './accounts';
 import { registerDashboard } from './dashboard';
 import { registerAccountSettings } from './accountSettings';
+import { registerMarkets } from './markets';
+import { registerRecords } from './records';
+import { registerWallet } from './wallet';
+import { registerFamilies } from './families';
 
 /** Every concern's endpoints. */
 export function registerModules(router: Router): void {
@@ -10,4 +14,8 @@ export function registerModules(router: Router): void {
   registerAccounts(router);
   registerDashboard(router);
   registerAccountSettings(router);
+  registerMarkets(router);
+  registerRecords(router);
+  registerWallet(router);
+  registerFamilies(router);
 }

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
 /**
- * Screens that services open on their own (a forced logout lands on the mobile check). The app
- * fills these in at start-up, so services never import screens.
+ * Screens that services open on their own: a forced logout lands on the mobile check, a player's
+ * logout on the login screen. The app fills these in at start-up, so services never import screens.
  */
-export const AppRoutes: { userCheck: () => ReactElement | null } = {
+export const AppRoutes: { userCheck: () => ReactElement | null; login: () => ReactElement | null } = {
   userCheck: () => null,
+  login: () => null,
 };

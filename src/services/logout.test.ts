@@ -10,7 +10,6 @@ import {
   type HttpResponse,
 } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
-import { LoginScreen } from '../screens/lazyScreens';
 import { LocalizationService } from '../utils/LocalizationService';
 import { PrefKeys } from '../utils/PrefKeys';
 import { CustomMessage } from '../widgets/CustomMessage';
@@ -44,6 +43,11 @@ async function loggedInPhone(): Promise<void> {
   ApiService.cachedBalance = '1500';
 }
 
+/** What the app registers as its login screen. */
+function LoginScreen() {
+  return null;
+}
+
 function onlyLoginScreen(): void {
   expect(nav.depth).toBe(1);
   expect(nav.stack[0].element?.type).toBe(LoginScreen);
@@ -55,6 +59,7 @@ beforeEach(async () => {
   ApiService.resetForTests();
   ApiService.baseUrl = 'https://api.test/api';
   AppRoutes.userCheck = () => createElement('div', null, 'user check');
+  AppRoutes.login = () => createElement(LoginScreen);
   nav = new NavigatorController();
   nav.push(createElement('div', null, 'home'));
   nav.push(createElement('div', null, 'profile'));

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import type { NavigatorController } from '../navigation';
 import { prefs } from '../platform/preferences';
-import { LoginScreen } from '../screens/lazyScreens';
 import { tr } from '../utils/LocalizationService';
 import { isSuccess } from '../utils/readers';
 import { CustomMessage } from '../widgets/CustomMessage';
 import { ApiService } from './ApiService';
+import { AppRoutes } from './AppRoutes';
 import { Endpoints } from './Endpoints';
 
 /** The server gets this long to confirm a logout; the phone logs out either way. */
@@ -27,7 +26,8 @@ function askServerToLogOut(): Promise<unknown> {
 }
 
 function showLoginAlone(navigator: NavigatorController): void {
-  void navigator.pushAndRemoveAll(createElement(LoginScreen));
+  const login = AppRoutes.login();
+  if (login) void navigator.pushAndRemoveAll(login);
 }
 
 let running: Promise<void> | null = null;

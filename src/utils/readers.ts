@@ -79,3 +79,12 @@ export function messengerDigits(number: string): string {
   const digits = digitsOnly(number);
   return digits.length === 10 ? '91' + digits : digits;
 }
+
+/**
+ * The balance text of a `user/balance` reply that the caller accepted: `data.balance` when `data`
+ * is a map holding one, else `data` itself when it is text or a number; "" when there is none.
+ */
+export function balanceOfReply(reply: unknown): string {
+  if (!isSuccess(reply, 'either') || !isObject(reply)) return '';
+  return balanceOfData(reply.data) ?? '';
+}

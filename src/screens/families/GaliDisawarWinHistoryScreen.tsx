@@ -1,0 +1,8 @@
+// Placeholder until this screen lands.
+export function GaliDisawarWinHistoryScreen() {
+  return (
+    <div className="screen" data-screen="GaliDisawarWinHistoryScreen">
+      GaliDisawarWinHistoryScreen
+    </div>
+  );
+}

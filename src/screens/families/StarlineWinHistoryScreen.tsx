@@ -1,0 +1,8 @@
+// Placeholder until this screen lands.
+export function StarlineWinHistoryScreen() {
+  return (
+    <div className="screen" data-screen="StarlineWinHistoryScreen">
+      StarlineWinHistoryScreen
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jsonResponse } from '../../platform/http';
+import { ApiService } from '../../services/ApiService';
+import { NotificationService } from '../../services/NotificationService';
+import { PrefKeys } from '../../utils/PrefKeys';
+import type { JsonObject } from '../../utils/readers';
+import { logLines, mountScreen, sentTo, setUpEntryKit, type EntryKit } from '../../test/accountTestKit';
+import { DashboardTab } from './DashboardTab';
+import { localDateKey, resetWelcomeRunForTests } from './welcomeNotice';
+
+const PLAYER = { user_name: 'Asha', username: 'asha', mobile: '9876543210' };
+
+// Open and closed without regard to the clock: a market without a close time stays open.
+const MARKETS = [
+  { game_id: '1', game_name: 'Holiday One', status: false },
+  { game_id: '2', game_name: 'Open Two' },
+  { game_id: '3', game_name: 'Resting Three', msg_status: '2' },
+  { game_id: '4', game_name: 'Open Four' },
+];
+
+let kit: EntryKit;
+
+beforeEach(async () => {
+  kit = await setUpEntryKit();
+  resetWelcomeRunForTests();
+  NotificationService.hasUnread = false;
+  kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: MARKETS });
+  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '250' } });
+});
+afterEach(() => {
+  ApiService.stopBalancePolling();
+});
+
+function mountDashboard(record: JsonObject = PLAYER) {
+  return mountScreen(<DashboardTab userData={record} onOpenDrawer={() => undefined} />);
+}
+
+const cardNames = () =>
+  screen.queryAllByRole('article').map((a) => a.querySelector('.game-card-name')?.textContent);
+
+/** Waits until the first load has applied its replies (the loader has gone). */
+async function loaded() {
+  await waitFor(() => expect(document.querySelector('.dash-loader')).toBeNull());
+  await act(async () => undefined);
+}
+
+describe('market list', () => {
+  it.each<[string, unknown, (string | undefined)[]]>([
+    [
+      'status true: open markets first, each group in the server order',
+      { status: true, games: MARKETS },
+      ['OPEN TWO', 'OPEN FOUR', 'HOLIDAY ONE', 'RESTING THREE'],
+    ],
+    ['status true without games: an empty list', { status: true }, []],
+    ['status "success" is not taken', { status: 'success', games: MARKETS }, []],
+    ['a failed request', { status: false, message: 'Server Error 500' }, []],
+  ])('%s', async (_name, reply, names) => {
+    kit.routes['get-games'] = () => jsonResponse(200, reply);
+    mountDashboard();
+    await loaded();
+    expect(cardNames()).toEqual(names);
+  });
+
+  it('starts fetching the game types of the listed markets in the background', async () => {
+    mountDashboard();
+    await loaded();
+    await waitFor(() => expect(sentTo(kit.transport, 'sub-games/1')).toHaveLength(1));
+  });
+
+  it('logs a markets reply it cannot read, ends the loading and skips the welcome check', async () => {
+    kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: 'none today' });
+    mountDashboard();
+    await loaded();
+    expect(cardNames()).toEqual([]);
+    expect(logLines(kit).some((l) => l.startsWith('Home Fetch Error: '))).toBe(true);
+    expect(sentTo(kit.transport, 'api-get-welcome-notice')).toHaveLength(0);
+  });
+});
+
+describe('balance pill', () => {
+  it.each<[string, unknown, string]>([
+    ['data.balance', { status: 'success', data: { balance: '250.5' } }, 'Point 250.5'],
+    ['data as a number, status true', { status: true, data: 75 }, 'Point 75'],
+    ['data as text', { status: 'success', data: '99' }, 'Point 99'],
+    ['a null balance keeps 0', { status: 'success', data: { balance: null } }, 'Point 0'],
+    ['a failed request keeps 0', { status: false, message: 'Server Error 500' }, 'Point 0'],
+  ])('%s', async (_name, reply, pill) => {
+    kit.routes['user/balance'] = () => jsonResponse(200, reply);
+    mountDashboard();
+    expect(screen.getByTestId('balance-pill')).toHaveTextContent('Point 0');
+    await loaded();
+    expect(screen.getByTestId('balance-pill')).toHaveTextContent(pill);
+  });
+});
+
+describe('notice bell', () => {
+  it('shows the dot for an unread notice and drops it once the notice is marked read', async () => {
+    kit.routes['api-get-static-notification'] = () =>
+      jsonResponse(200, { status: 'success', data: [{ id: 7 }, { id: 6 }] });
+    mountDashboard();
+    expect(await screen.findByTestId('unread-dot')).toBeInTheDocument();
+    await act(() => NotificationService.markAsRead('7'));
+    await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
+  });
+});
+
+describe('welcome notice', () => {
+  const ON = { status: 'success', welcome_model_hide: true, data: [{ title: 'Hello from Quintor 567' }] };
+
+  it.each<[string, JsonObject, string | null, unknown, boolean, boolean]>([
+    ['shown in betting mode', PLAYER, null, ON, true, true],
+    ['asked for but not shown in brain-games mode', { ...PLAYER, betting_status: 1 }, null, ON, true, false],
+    [
+      'asked for but not shown when switched off',
+      PLAYER,
+      null,
+      { ...ON, welcome_model_hide: false },
+      true,
+      false,
+    ],
+    ['not asked for again on the day it was closed', PLAYER, localDateKey(new Date()), ON, false, false],
+  ])('%s', async (_name, record, closedOn, reply, asked, shown) => {
+    if (closedOn !== null) await kit.store.setString(PrefKeys.welcomeDialogLastShown, closedOn);
+    kit.routes['api-get-welcome-notice'] = () => jsonResponse(200, reply);
+    mountDashboard(record);
+    await loaded();
+    await act(async () => undefined);
+    expect(sentTo(kit.transport, 'api-get-welcome-notice')).toHaveLength(asked ? 1 : 0);
+    expect(screen.queryByRole('dialog', { name: 'Welcome' }) !== null).toBe(shown);
+  });
+
+  it('stores the day when the notice is closed', async () => {
+    kit.routes['api-get-welcome-notice'] = () => jsonResponse(200, ON);
+    mountDashboard();
+    const dialog = await screen.findByRole('dialog', { name: 'Welcome' });
+    expect(dialog).toHaveTextContent('Hello from Pelimoran');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(async () =>
+      expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBe(localDateKey(new Date())),
+    );
+    expect(kit.haptics.calls).toContain('light');
+  });
+});
