@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerDashboard } from './dashboard';
 import { registerAccountSettings } from './accountSettings';
 import { registerMarkets } from './markets';
+import { registerMarketTypes } from './marketTypes';
 import { registerRecords } from './records';
 import { registerWallet } from './wallet';
 import { registerFamilies } from './families';
@@ -15,6 +16,7 @@ export function registerModules(router: Router): void {
   registerDashboard(router);
   registerAccountSettings(router);
   registerMarkets(router);
+  registerMarketTypes(router);
   registerRecords(router);
   registerWallet(router);
   registerFamilies(router);

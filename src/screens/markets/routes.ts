@@ -4,3 +4,9 @@ import { lazy } from 'react';
 export const SubGamesScreen = lazy(() =>
   import('./SubGamesScreen').then((m) => ({ default: m.SubGamesScreen })),
 );
+export const GamePlayScreen = lazy(() =>
+  import('./GamePlayScreen').then((m) => ({ default: m.GamePlayScreen })),
+);
+export const SPDPTPMotorScreen = lazy(() =>
+  import('./SPDPTPMotorScreen').then((m) => ({ default: m.SPDPTPMotorScreen })),
+);
