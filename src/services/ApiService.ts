@@ -62,8 +62,9 @@ export class ApiService {
 
   // ---- requests ----------------------------------------------------------------------------
 
-  static get(path: string): Promise<ApiResult> {
-    return ApiService._send(path, 'GET', {});
+  /** `timeoutMs` bounds a request that must not wait for ever; running out counts as a network failure. */
+  static get(path: string, options: { timeoutMs?: number } = {}): Promise<ApiResult> {
+    return ApiService._send(path, 'GET', {}, undefined, undefined, options.timeoutMs);
   }
 
   static post(path: string, fields: Record<string, string>): Promise<ApiResult> {
@@ -91,6 +92,7 @@ export class ApiService {
     extra: Record<string, string>,
     body?: string,
     data?: Record<string, unknown>,
+    timeoutMs?: number,
   ): Promise<ApiResult> {
     const epoch = ApiService._sessionEpoch;
     let reply: HttpResponse;
@@ -102,6 +104,7 @@ export class ApiService {
         headers,
         body,
         data,
+        timeoutMs,
         browserCredentials: 'include',
       });
     } catch {

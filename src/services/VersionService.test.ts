@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { VersionService } from './VersionService';
+import { VERSION_CHECK_TIMEOUT_MS, VersionService } from './VersionService';
 import { ApiService } from './ApiService';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { FakeAppShell, setAppShell } from '../platform/appInfo';
@@ -80,6 +80,24 @@ describe('checkVersion', () => {
     await vi.waitFor(() => expect(nav.depth).toBe(1));
     nav.popRoute(nav.stack[0].id, value);
     expect(await result).toBe(true);
+  });
+
+  it('gives up on a server that never answers and goes on without a dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      const transport = new FakeTransport(() => new Promise<never>(() => undefined));
+      setHttpTransport(transport);
+      let outcome: boolean | undefined;
+      void VersionService.checkVersion(context()).then((v) => (outcome = v));
+      await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(true);
+      expect(transport.requests[0].timeoutMs).toBe(VERSION_CHECK_TIMEOUT_MS);
+      expect(nav.depth).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('treats a failure as "go on" and logs it', async () => {

@@ -15,6 +15,9 @@ export interface VersionContext {
 
 const PURPLE = '#9C27B0';
 
+/** A server that takes the connection but never answers the check does not hold start-up longer. */
+export const VERSION_CHECK_TIMEOUT_MS = 10_000;
+
 function isForced(value: unknown): boolean {
   return value === true || value === '1' || value === 1;
 }
@@ -24,7 +27,7 @@ export class VersionService {
   static async checkVersion(context: VersionContext): Promise<boolean> {
     try {
       const current = await appShell().version();
-      const result = await ApiService.get(Endpoints.appVersion);
+      const result = await ApiService.get(Endpoints.appVersion, { timeoutMs: VERSION_CHECK_TIMEOUT_MS });
       if (!isObject(result) || result.status !== true) return true;
       const data = result.data;
       const android = isObject(data) ? data.android : undefined;
