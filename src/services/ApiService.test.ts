@@ -456,3 +456,106 @@ describe('caches', () => {
     expect(await ApiService.getAppLink()).toBeNull();
   });
 });
+
+describe('a reply belongs to the session it was sent in', () => {
+  /** A transport whose replies the test releases one by one. */
+  function held() {
+    const pending: Array<(reply: HttpResponse) => void> = [];
+    const t = answer(() => new Promise<HttpResponse>((r) => pending.push(r)));
+    return { t, pending };
+  }
+  let nav: NavigatorController;
+  beforeEach(() => {
+    nav = new NavigatorController();
+    navigatorKey.current = nav;
+    AppRoutes.userCheck = () => createElement('div', null, 'user check');
+    nav.push(createElement('div', null, 'login'));
+  });
+  afterEach(() => {
+    navigatorKey.current = null;
+  });
+
+  it.each([
+    ['a logout', () => ApiService.endSession()],
+    ['a player logout that is still running', () => ApiService.beginLogout()],
+    ['a new login', () => ApiService.clearCache()],
+  ])(
+    'after %s, an old reply writes no cookie, forces no logout and reaches its caller as a refusal',
+    async (_name, end) => {
+      await store.setString(PrefKeys.sessionCookie, 'sid=current');
+      const { pending } = held();
+      const refused = ApiService.get('sub-games/1');
+      const cookie = ApiService.get('profile');
+      await flush();
+      end();
+      await store.setString(PrefKeys.sessionCookie, 'sid=current');
+      pending[0](jsonResponse(401, { message: 'Unauthenticated.' }));
+      pending[1]({ status: 200, headers: { 'set-cookie': 'sid=old; Path=/' }, body: '{"status":"success"}' });
+      expect(await refused).toEqual({ status: false, message: 'Unauthorized' });
+      expect(await cookie).toEqual({ status: false, message: 'Unauthorized' });
+      await flush();
+      expect(nav.depth).toBe(1);
+      expect(await store.getString(PrefKeys.sessionCookie)).toBe('sid=current');
+      expect(ApiService.sessionCookie).not.toBe('sid=old');
+    },
+  );
+
+  it('lets no refusal force a logout while the player logs out, and again after it', async () => {
+    const forced = vi.spyOn(ApiService, 'forceLogout');
+    answer(() => jsonResponse(401, { message: 'Unauthenticated.' }));
+    ApiService.beginLogout();
+    await ApiService.get('logout');
+    expect(forced).not.toHaveBeenCalled();
+    ApiService.endSession();
+    await ApiService.get('profile');
+    expect(forced).toHaveBeenCalledTimes(1);
+    forced.mockRestore();
+  });
+
+  it('does not take back the stored cookie and balance when a logout lands during the header reads', async () => {
+    await store.setString(PrefKeys.sessionCookie, 'sid=old');
+    await store.setString(PrefKeys.cachedWalletBalance, '900');
+    const t = answer(() => jsonResponse(200, { status: 'success' }));
+    const first = ApiService.get('a');
+    // The reads of the header loader are under way; the logout wipes the store meanwhile.
+    ApiService.endSession();
+    await store.clear();
+    await first;
+    await ApiService.get('b');
+    expect(ApiService.sessionCookie).toBeNull();
+    expect(ApiService.cachedBalance).toBeNull();
+    expect(t.requests[1].headers).not.toHaveProperty('Cookie');
+  });
+
+  it.each([
+    ['a reply of the current session', false, '700'],
+    ['a reply sent before a logout', true, null],
+  ])('the balance setter takes a reading from %s: %s', async (_name, logout, expected) => {
+    answer(() => jsonResponse(200, { status: 'success', data: '700' }));
+    const reply = await ApiService.get('user/balance');
+    if (logout) {
+      ApiService.endSession();
+      await store.clear();
+    }
+    ApiService.updateBalance('700', reply);
+    await flush();
+    expect(ApiService.cachedBalance).toBe(expected);
+    expect(await store.getString(PrefKeys.cachedWalletBalance)).toBe(expected);
+  });
+
+  it.each([
+    ['the session ends', () => ApiService.beginLogout(), () => true],
+    ['the screen that started it is gone', () => undefined, (gone: { v: boolean }) => !gone.v],
+  ])('the game-type prefetch stops when %s', async (_name, end, wanted) => {
+    vi.useFakeTimers();
+    const t = answer(() => jsonResponse(200, { status: 'success', subGames: [] }));
+    const gone = { v: false };
+    const walk = ApiService.prefetchSubGames(['1', '2', '3', '4'], () => wanted(gone));
+    await vi.advanceTimersByTimeAsync(350);
+    end();
+    gone.v = true;
+    await vi.advanceTimersByTimeAsync(2_000);
+    await walk;
+    expect(t.requests.map((r) => r.url.split('/').pop())).toEqual(['1', '2']);
+  });
+});

@@ -34,8 +34,15 @@ export class ApiService {
 
   private static _sessionCookie: string | null = null;
   private static _headersLoaded = false;
-  /** Bumped by every logout: replies to requests made before it are not written back. */
+  /**
+   * Bumped whenever a session ends or begins (logouts, logins, a held update): a reply belongs to
+   * the session its request was sent in and acts only while that session is the current one.
+   */
   private static _sessionEpoch = 0;
+  /** A player's logout is running: a refusal then starts no forced logout of its own. */
+  private static _loggingOut = false;
+  /** The session each reply object of the pipeline was sent in. */
+  private static readonly _replySession = new WeakMap<object, number>();
 
   static cachedBalance: string | null = null;
   private static _zeroBalanceCount = 0;
@@ -97,7 +104,7 @@ export class ApiService {
     const epoch = ApiService._sessionEpoch;
     let reply: HttpResponse;
     try {
-      const headers = { ...(await ApiService._getHeaders()), ...extra };
+      const headers = { ...(await ApiService._getHeaders(epoch)), ...extra };
       reply = await http().request({
         method,
         url: ApiService.url(path),
@@ -108,21 +115,41 @@ export class ApiService {
         browserCredentials: 'include',
       });
     } catch {
+      if (epoch !== ApiService._sessionEpoch) return ApiService._endedSessionResult();
       return failure(NETWORK_ERROR_MESSAGE);
     }
-    // A reply to a request from before a logout must not bring the old session back.
-    if (epoch === ApiService._sessionEpoch) ApiService._updateCookie(reply);
-    return ApiService._processResponse(reply);
+    // The session this request was sent in has ended: its reply writes no cookie, forces no
+    // logout and reaches its caller as a refusal, so the caller stores and shows nothing of it.
+    if (epoch !== ApiService._sessionEpoch) return ApiService._endedSessionResult();
+    ApiService._updateCookie(reply);
+    const result = ApiService._processResponse(reply);
+    if (isObject(result) || Array.isArray(result)) ApiService._replySession.set(result, epoch);
+    return result;
   }
 
-  private static async _getHeaders(): Promise<Record<string, string>> {
+  private static _endedSessionResult(): JsonObject {
+    return failure('Unauthorized');
+  }
+
+  /** Whether `reply`, a result of this pipeline, was sent in the session that is current now. */
+  static isCurrentSession(reply: unknown): boolean {
+    if ((typeof reply !== 'object' && typeof reply !== 'function') || reply === null) return true;
+    const epoch = ApiService._replySession.get(reply);
+    return epoch === undefined || epoch === ApiService._sessionEpoch;
+  }
+
+  private static async _getHeaders(epoch: number): Promise<Record<string, string>> {
     if (!ApiService._headersLoaded) {
       const store = prefs();
-      ApiService._sessionCookie = await store.getString(PrefKeys.sessionCookie);
-      if (ApiService.cachedBalance === null) {
-        ApiService.cachedBalance = await store.getString(PrefKeys.cachedWalletBalance);
+      const cookie = await store.getString(PrefKeys.sessionCookie);
+      const balance =
+        ApiService.cachedBalance === null ? await store.getString(PrefKeys.cachedWalletBalance) : null;
+      // A logout or login that came during the reads owns the session now: nothing read is kept.
+      if (epoch === ApiService._sessionEpoch && !ApiService._headersLoaded) {
+        ApiService._sessionCookie = cookie;
+        if (ApiService.cachedBalance === null) ApiService.cachedBalance = balance;
+        ApiService._headersLoaded = true;
       }
-      ApiService._headersLoaded = true;
     }
     return ApiService._sessionCookie ? { Cookie: ApiService._sessionCookie } : {};
   }
@@ -160,12 +187,12 @@ export class ApiService {
         m.includes('not logged in') ||
         m.includes('user not found')
       ) {
-        void ApiService.forceLogout();
+        ApiService._refused();
         return failure('Unauthorized');
       }
     }
     if (reply.status === 401 || reply.status === 403) {
-      void ApiService.forceLogout();
+      ApiService._refused();
       return failure('Unauthorized');
     }
     if (reply.status >= 200 && reply.status <= 299) return decoded;
@@ -176,10 +203,20 @@ export class ApiService {
     return failure('Server Error ' + reply.status);
   }
 
+  /** The server refused the session: a forced logout, unless the player's own logout is running. */
+  private static _refused(): void {
+    if (!ApiService._loggingOut) void ApiService.forceLogout();
+  }
+
   // ---- session -----------------------------------------------------------------------------
 
-  /** Forgets the session cookie (it is read again from the preferences) and the market caches. */
+  /**
+   * Forgets the session cookie (it is read again from the preferences) and the market caches. A
+   * login calls it after storing its cookie, so it begins a new session: replies to requests sent
+   * before it no longer act.
+   */
   static clearCache(): void {
+    ApiService._sessionEpoch++;
     ApiService._sessionCookie = null;
     ApiService._headersLoaded = false;
     ApiService.cachedHomeGames = null;
@@ -187,13 +224,26 @@ export class ApiService {
   }
 
   /**
+   * A player's logout begins: the poll and the game-type prefetch stop, replies to everything
+   * sent so far no longer act, and no refusal starts a forced logout until `endSession`. The
+   * cookie stays for the logout request itself.
+   */
+  static beginLogout(): void {
+    ApiService.stopBalancePolling();
+    ApiService._sessionEpoch++;
+    ApiService._loggingOut = true;
+  }
+
+  /**
    * Everything a logout forgets in memory: the poll, the session, the caches and the previous
-   * player's balance and betting status. Replies still on their way are not written back.
+   * player's balance and betting status. Replies still on their way are not written back. The
+   * stored cookie is being wiped, so it is not read again: the next login brings its own.
    */
   static endSession(): void {
     ApiService.stopBalancePolling();
     ApiService.clearCache();
-    ApiService._sessionEpoch++;
+    ApiService._headersLoaded = true;
+    ApiService._loggingOut = false;
     ApiService.cachedBalance = null;
     ApiService._zeroBalanceCount = 0;
     ApiService._lastBettingStatus = null;
@@ -263,15 +313,20 @@ export class ApiService {
       const data = result.data;
       const balance = balanceOfData(data) ?? '';
       const betting = isObject(data) ? asText(data.betting_status) : '';
-      if (balance !== '') ApiService.updateBalance(balance);
+      if (balance !== '') ApiService.updateBalance(balance, result);
       if (betting !== '') ApiService.updateBettingStatus(betting);
     } catch (error) {
       console.log('Error fetching balance: ' + String(error));
     }
   }
 
-  /** Offers a new balance reading; up to two "0" readings in a row after a real balance are ignored. */
-  static updateBalance(balance: string): void {
+  /**
+   * Offers a new balance reading; up to two "0" readings in a row after a real balance are ignored.
+   * `from` is the reply the reading was taken from: one sent in a session that has ended since is
+   * ignored, so no balance of a previous player comes back.
+   */
+  static updateBalance(balance: string, from?: ApiResult): void {
+    if (from !== undefined && !ApiService.isCurrentSession(from)) return;
     const cached = ApiService.cachedBalance;
     if (balance === '0' && cached !== null && cached !== '0') {
       ApiService._zeroBalanceCount++;
@@ -348,8 +403,17 @@ export class ApiService {
     return ApiService._subGamesCache.get(gameId) ?? null;
   }
 
-  static async prefetchSubGames(gameIds: readonly string[]): Promise<void> {
+  /**
+   * Fills the game-type cache one market at a time. The walk stops when the session ends (a logout
+   * or login) and as soon as `wanted` answers false (the screen that started it is gone).
+   */
+  static async prefetchSubGames(
+    gameIds: readonly string[],
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
+    const sameSession = ApiService.sessionGuard();
     for (const id of gameIds) {
+      if (!sameSession() || !wanted()) return;
       if (ApiService._subGamesCache.has(id)) continue;
       void ApiService.getSubGames(id);
       await sleep(300);
@@ -379,5 +443,6 @@ export class ApiService {
     ApiService._pollSeq = 0;
     ApiService._lastAppliedPollSeq = 0;
     ApiService._sessionEpoch = 0;
+    ApiService._loggingOut = false;
   }
 }

@@ -82,6 +82,29 @@ describe('checkVersion', () => {
     expect(await result).toBe(true);
   });
 
+  it('keeps a forced update on screen when a refusal of a start-up request arrives late', async () => {
+    let releaseGames!: (r: ReturnType<typeof jsonResponse>) => void;
+    setHttpTransport(
+      new FakeTransport((req) =>
+        req.url.endsWith('get-games')
+          ? new Promise((r) => (releaseGames = r))
+          : jsonResponse(200, {
+              status: true,
+              data: { android: { latest_version: '2.0.0', force_update: 1 } },
+            }),
+      ),
+    );
+    const forced = vi.spyOn(ApiService, 'forceLogout');
+    const games = ApiService.getHomeGames();
+    void VersionService.checkVersion(context());
+    await vi.waitFor(() => expect(nav.depth).toBe(1));
+    releaseGames(jsonResponse(401, { message: 'Unauthenticated.' }));
+    await games;
+    expect(forced).not.toHaveBeenCalled();
+    expect(nav.stack[0].kind).toBe('dialog');
+    forced.mockRestore();
+  });
+
   it('gives up on a server that never answers and goes on without a dialog', async () => {
     vi.useFakeTimers();
     try {

@@ -39,6 +39,9 @@ export class VersionService {
       const url =
         android.update_url === undefined || android.update_url === null ? null : asText(android.update_url);
       if (VersionService._isVersionLower(current, latest) && context.isAlive()) {
+        // A forced update holds the app here: requests still running from start-up no longer act,
+        // so a late refusal cannot replace the dialog with the mobile check.
+        if (forced) ApiService.endSession();
         const answer = await VersionService._showUpdateDialog(context, forced, url);
         if (answer === true) return true;
         if (forced) return false;

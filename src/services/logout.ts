@@ -33,6 +33,9 @@ function showLoginAlone(navigator: NavigatorController): void {
 let running: Promise<void> | null = null;
 
 async function runLogout(navigator: NavigatorController): Promise<void> {
+  // From here on nothing sent before acts: no late balance, no refusal that throws the player
+  // to the mobile check instead of the login screen.
+  ApiService.beginLogout();
   try {
     const reply = await askServerToLogOut();
     ApiService.endSession();
