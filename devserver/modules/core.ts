@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { StandInState } from '../state';
-import { seedGames, seedSubGames } from '../seed/markets';
+import { seedGames } from '../seed/markets';
 
 export const CONTACT = { whatsapp_no: '9812345670', mobile_1: '+91 98123 45671', mobile_2: '9812345672' };
 
@@ -9,7 +9,7 @@ export function gamesOf(state: StandInState): unknown[] {
   return (state.extra.games as unknown[] | undefined) ?? seedGames();
 }
 
-/** Settings, version, balance, market list and game types. */
+/** Settings, version, balance and the market list. */
 export function registerCore(router: Router): void {
   router.get('fix-values', () => ({
     body: {
@@ -81,16 +81,4 @@ export function registerCore(router: Router): void {
       },
     },
   }));
-
-  router.get('sub-games/:id', (req, params) => {
-    if (req.state.scenario.subGamesNeedSession && !req.state.accountOf(req.session))
-      return { status: 401, body: { status: false, message: 'Unauthenticated.' } };
-    return {
-      body: {
-        status: 'success',
-        game_id: params.id,
-        subGames: seedSubGames.map((name, i) => ({ id: String(i + 1), game_name: name })),
-      },
-    };
-  });
 }

@@ -18,14 +18,13 @@ import {
   combinationsOf,
   digitRequestBody,
   motorSavePlan,
-  sessionAvailability,
   totalPoints,
   withCombinations,
   type MotorBidEntry,
   type MotorKind,
   type MotorSession,
 } from './motorRules';
-import { findMarket } from './subGameRules';
+import { findGameRecord, sessionAvailability } from './marketTime';
 import './SPDPTPMotorScreen.css';
 
 export interface SPDPTPMotorScreenProps {
@@ -84,8 +83,7 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   async function fetchGameDetails(): Promise<void> {
     try {
       const reply = await ApiService.get(Endpoints.getGames);
-      if (!isObject(reply) || reply.status !== true) return;
-      const market = findMarket(reply.games, gameId);
+      const market = findGameRecord(reply, gameId);
       if (market === null || !isAlive()) return;
       setGameData(market);
       latest.current.gameData = market;
@@ -98,10 +96,14 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   function updateSessionAvailability(market: JsonObject | null = latest.current.gameData): void {
     const next = sessionAvailability(market, latest.current.selectedSession, new Date());
     if (next === null) return;
-    Object.assign(latest.current, next);
+    Object.assign(latest.current, {
+      isOpenAvailable: next.isOpenAvailable,
+      isCloseAvailable: next.isCloseAvailable,
+      selectedSession: next.session,
+    });
     setIsOpenAvailable(next.isOpenAvailable);
     setIsCloseAvailable(next.isCloseAvailable);
-    setSelectedSession(next.selectedSession);
+    setSelectedSession(next.session);
   }
 
   async function fetchMotorDigits(): Promise<void> {

@@ -13,11 +13,11 @@ import {
   formatCategoryName,
   gameTypeName,
   isGameTypeClosed,
-  marketOfReply,
   routeOfGameType,
   subGamesOfReply,
   tilePicture,
 } from './subGameRules';
+import { findGameRecord } from './marketTime';
 import './SubGamesScreen.css';
 
 export interface SubGamesScreenProps {
@@ -42,7 +42,7 @@ function cachedStart(gameId: string): CachedStart {
     return { gameData: null, subGames: [], isLoading: true };
   }
   return {
-    gameData: marketOfReply(games, gameId),
+    gameData: findGameRecord(games, gameId),
     subGames: subGamesOfReply(ApiService.getCachedSubGames(gameId)) ?? [],
     isLoading: false,
   };
@@ -88,7 +88,7 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
       ]);
       if (!isAlive()) return;
       if (isObject(gamesReply) && gamesReply.status === true) {
-        setGameData(marketOfReply(gamesReply, gameId));
+        setGameData(findGameRecord(gamesReply, gameId));
       }
       const list = subGamesOfReply(subGamesReply);
       if (list !== null) setSubGames(list);

@@ -1,10 +1,10 @@
 // Rules of the SP/DP/TP motor screen: the sessions, the entry checks, the request bodies and the
 // submission plan (one request per session the pending bids carry).
 import { asDecimal, asText, asWhole, isObject, type JsonObject } from '../../utils/readers';
-import { isTimePassed } from './subGameRules';
+import { isTimePassed, type Session } from './marketTime';
 
 export type MotorKind = 'SP' | 'DP' | 'TP';
-export type MotorSession = 'Open' | 'Close';
+export type MotorSession = Session;
 
 export const MOTOR_KINDS: readonly MotorKind[] = ['SP', 'DP', 'TP'];
 
@@ -14,35 +14,6 @@ export interface MotorBidEntry {
   points: string;
   session: string;
   type: string;
-}
-
-export interface SessionState {
-  isOpenAvailable: boolean;
-  isCloseAvailable: boolean;
-  selectedSession: MotorSession;
-}
-
-/**
- * Which sessions still take bids: none once the market says closed or its close time has
- * passed, only Close once the open time has passed. The selection moves to Close with Open.
- */
-export function sessionAvailability(
-  market: JsonObject | null,
-  selected: MotorSession,
-  now: Date = new Date(),
-): SessionState | null {
-  if (market === null) return null;
-  const closed = asText(market.betting_status).toLowerCase().includes('closed');
-  const openPassed = isTimePassed(asText(market.open_time), now);
-  const closePassed = isTimePassed(asText(market.close_time), now);
-  if (closed || closePassed)
-    return { isOpenAvailable: false, isCloseAvailable: false, selectedSession: 'Close' };
-  if (openPassed) return { isOpenAvailable: false, isCloseAvailable: true, selectedSession: 'Close' };
-  return {
-    isOpenAvailable: true,
-    isCloseAvailable: true,
-    selectedSession: selected === 'Close' ? 'Close' : 'Open',
-  };
 }
 
 /** The first failing check of ADD BID as its message key or text, or null when all pass. */

@@ -1,44 +1,7 @@
 // Rules of a market's game-type list: labels, pictures, the closing rule at tap time and which
 // bid screen a game type opens. A game type's behaviour follows from its raw name alone.
-import { asText, isObject, parseWhole, type JsonObject } from '../../utils/readers';
-
-/**
- * Whether a market time of day ("hh:mm a", or "HH:mm"), taken on today's date, is already past
- * at `now` (local time, seconds zero). An empty text and a text that cannot be read give false;
- * a 12-hour text without a blank before its marker reads as 00:00.
- */
-export function isTimePassed(text: string | null | undefined, now: Date = new Date()): boolean {
-  if (text === null || text === undefined || text === '') return false;
-  let hour = 0;
-  let minute = 0;
-  const trimmed = text.trim();
-  if (/AM|PM|am|pm/.test(text)) {
-    const pieces = trimmed.split(' ');
-    if (pieces.length >= 2) {
-      const parts = pieces[0].split(':');
-      if (parts.length < 2) return false;
-      const h = parseWhole(parts[0]);
-      const m = parseWhole(parts[1]);
-      if (h === null || m === null) return false;
-      hour = h;
-      minute = m;
-      const marker = pieces[1].toUpperCase();
-      if (marker === 'PM' && hour < 12) hour += 12;
-      if (marker === 'AM' && hour === 12) hour = 0;
-    }
-  } else {
-    const parts = trimmed.split(':');
-    if (parts.length >= 2) {
-      const h = parseWhole(parts[0]);
-      const m = parseWhole(parts[1]);
-      if (h === null || m === null) return false;
-      hour = h;
-      minute = m;
-    }
-  }
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-  return now.getTime() > at.getTime();
-}
+import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { isTimePassed } from './marketTime';
 
 /** "single_digit" → "Single Digit", "jodi__bulk" → "Jodi Bulk"; runs of blanks survive. */
 export function formatCategoryName(text: string): string {
@@ -91,25 +54,6 @@ export type GameTypeRoute = 'motor' | 'play';
 export function routeOfGameType(name: string): GameTypeRoute {
   const lower = name.toLowerCase();
   return lower.includes('sp-dp-tp') || lower.includes('sp dp tp') ? 'motor' : 'play';
-}
-
-function sameId(value: unknown, gameId: string): boolean {
-  return value !== undefined && value !== null && asText(value) === gameId;
-}
-
-/** The first market of a `games` list whose `game_id`, or else `id`, as text is `gameId`. */
-export function findMarket(games: unknown, gameId: string): JsonObject | null {
-  if (!Array.isArray(games)) return null;
-  for (const game of games) {
-    if (isObject(game) && (sameId(game.game_id, gameId) || sameId(game.id, gameId))) return game;
-  }
-  return null;
-}
-
-/** The market record of a `get-games` reply: only a reply whose `status` is the boolean true counts. */
-export function marketOfReply(reply: unknown, gameId: string): JsonObject | null {
-  if (!isObject(reply) || reply.status !== true) return null;
-  return findMarket(reply.games, gameId);
 }
 
 /**
