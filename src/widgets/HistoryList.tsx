@@ -51,3 +51,23 @@ export function HistoryList<Row>({ isLoading, rows, renderCard, emptyText, label
     </ul>
   );
 }
+
+/** A label over its value, both centred: the info columns of the history cards (value 16 or 14 high). */
+export function InfoColumn({
+  label,
+  value,
+  valueSize = 16,
+}: {
+  label: string;
+  value: string;
+  valueSize?: number;
+}) {
+  return (
+    <div className="history-info">
+      <span className="history-info-label">{label}</span>
+      <span className="history-info-value" style={{ fontSize: valueSize }}>
+        {value}
+      </span>
+    </div>
+  );
+}
