@@ -1,12 +1,105 @@
-// Placeholder until this screen lands.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { ApiService } from '../../services/ApiService';
+import { Endpoints } from '../../services/Endpoints';
+import { balanceOfReply } from '../../utils/readers';
+import { WalletIcon } from '../../widgets/icons';
+import {
+  AddBankDetailsScreen,
+  ManualAddFundsScreen,
+  WalletHistoryScreen,
+  WithdrawalScreen,
+} from '../lazyScreens';
+import { WalletHeader } from './walletViews';
+import './wallet.css';
+
 export interface WalletScreenProps {
   walletBalance?: string;
 }
 
-export function WalletScreen(props: WalletScreenProps) {
+/** The wallet's menu: the balance and the cards that lead to deposits, withdrawals and bank details. */
+export function WalletScreen({ walletBalance }: WalletScreenProps) {
+  const close = useCloseRoute();
+  const navigator = useNavigator();
+  const isAlive = useScreenAlive();
+  const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? '0');
+  const balanceRef = useRef(balance);
+  balanceRef.current = balance;
+  const started = useRef(false);
+
+  useEffect(() => {
+    const off = ApiService.balanceStream.subscribe((next) => {
+      if (isAlive()) setBalance(next);
+    });
+    if (!started.current) {
+      started.current = true;
+      void initBalance();
+      void fetchBalance();
+    }
+    return off;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function initBalance(): Promise<void> {
+    const effective = await ApiService.getEffectiveBalance(walletBalance);
+    if (isAlive()) setBalance(effective);
+  }
+
+  async function fetchBalance(): Promise<void> {
+    try {
+      const found = balanceOfReply(await ApiService.get(Endpoints.balance));
+      if (found === '') return;
+      if (isAlive()) setBalance(found);
+      ApiService.updateBalance(found);
+    } catch (error) {
+      console.log('Balance Fetch Error: ' + String(error));
+    }
+  }
+
+  async function openThenFetch(screen: ReactElement): Promise<void> {
+    await navigator.push(screen);
+    await fetchBalance();
+  }
+
+  function buildGridCard(title: string, subtitle: string, onTap: () => void) {
+    return (
+      <button key={title} type="button" className="wal-card" onClick={onTap}>
+        <span className="wal-card-icon">
+          <WalletIcon size={30} color="#FF5252" />
+        </span>
+        <span className="wal-card-title">{title}</span>
+        <span className="wal-card-sub">{subtitle}</span>
+      </button>
+    );
+  }
+
   return (
-    <div className="screen" data-screen="WalletScreen" data-props={JSON.stringify(props)}>
-      WalletScreen
+    <div className="screen wal-screen" data-screen="WalletScreen">
+      <WalletHeader title="Funds" balance={balance} onBack={() => close()} />
+      <div className="wal-sheet">
+        <div className="wal-scroll colored-scroll">
+          <div className="wal-grid">
+            {buildGridCard('ADD FUNDS', 'Deposit fund to your wallet to play', () => {
+              void openThenFetch(<ManualAddFundsScreen walletBalance={balanceRef.current} />);
+            })}
+            {buildGridCard('ADD HISTORY', 'View your wallet deposit history', () => {
+              void navigator.push(<WalletHistoryScreen initialFilter="Add" />);
+            })}
+            {buildGridCard('WITHDRAW FUND', 'Withdraw fund to bank account', () => {
+              void openThenFetch(<WithdrawalScreen walletBalance={balanceRef.current} />);
+            })}
+            {buildGridCard('WITHDRAW LIST', 'view your withdraw history and status', () => {
+              void navigator.push(<WalletHistoryScreen initialFilter="Withdraw" />);
+            })}
+            {buildGridCard('BANK DETAILS', 'Update bank details to receive funds', () => {
+              void navigator.push(<AddBankDetailsScreen />);
+            })}
+            {buildGridCard('BANK HISTORY', 'View bank account change history', () => {
+              void navigator.push(<AddBankDetailsScreen />);
+            })}
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
