@@ -366,6 +366,47 @@ export const StarIcon = (p: IconProps) => (
   </Svg>
 );
 
+// ---- wallet ------------------------------------------------------------------------------------
+
+export const QrCodeIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4Z" />
+    <path d="M14 14h2v2h-2ZM18 14h2M14 18v2M18 18h2v2h-2Z" />
+  </Svg>
+);
+
+export const ArrowUpIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M12 19V5M6 11l6-6 6 6" />
+  </Svg>
+);
+
+export const ArrowDownIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M12 5v14M6 13l6 6 6-6" />
+  </Svg>
+);
+
+export const NumbersIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M9 4 7 20M17 4l-2 16M4 9h16M3.5 15h16" />
+  </Svg>
+);
+
+export const TickCircleIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="m8 12.5 2.5 2.5L16 9.5" />
+  </Svg>
+);
+
+export const CrossCircleIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="m9 9 6 6M15 9l-6 6" />
+  </Svg>
+);
+
 // ---- pictures ----------------------------------------------------------------------------------
 
 /** One of the app's pictures drawn in a single colour (the picture gives only the shape). */
