@@ -150,6 +150,16 @@ export class NavigatorController {
     return this.routes.some((r) => r.id === id);
   }
 
+  /** On the stack with no screen above it: the player's screen (a dialog over it does not cover it). */
+  isShown(id: number): boolean {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return false;
+    for (let i = index + 1; i < this.routes.length; i++) {
+      if (this.routes[i].kind === 'screen') return false;
+    }
+    return true;
+  }
+
   isTop(id: number): boolean {
     return this.routes.length > 0 && this.routes[this.routes.length - 1].id === id;
   }

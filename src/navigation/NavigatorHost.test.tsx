@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorHost } from './NavigatorHost';
-import { useBackHandler, useCloseRoute, useScreenAlive } from './RouteContext';
+import {
+  useBackHandler,
+  useCloseRoute,
+  useIsScreenShown,
+  useScreenAlive,
+  useScreenShown,
+} from './RouteContext';
 import { LocalizationService, tr } from '../utils/LocalizationService';
 import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 
@@ -95,5 +102,84 @@ describe('NavigatorHost', () => {
     });
     expect(nav.depth).toBe(1);
     expect(window.history.length).toBeGreaterThanOrEqual(length);
+  });
+});
+
+describe('a failing screen', () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('drawing failed');
+    return <p>drawn</p>;
+  }
+  let fail = true;
+  const LazyFragile = lazyScreen(() =>
+    fail ? Promise.reject(new Error('chunk')) : Promise.resolve(Fragile),
+  );
+
+  it.each([
+    ['throws while drawing', <Fragile />, 'Screen error: Error: drawing failed'],
+    ['has code that fails to load', <LazyFragile />, 'Screen error: Error: chunk'],
+  ])(
+    'shows an error view in place of a screen that %s, keeps the stack, and draws it on retry',
+    async (_name, element, logged) => {
+      broken = element.type === Fragile;
+      fail = element.type === LazyFragile;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const nav = new NavigatorController();
+      render(<NavigatorHost navigator={nav} lang="en" />);
+      await act(async () => {
+        void nav.push(<Form />);
+        void nav.push(element);
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be shown.');
+      expect(nav.depth).toBe(2);
+      expect(screen.getByLabelText('mobile')).not.toBeVisible();
+      expect(log).toHaveBeenCalledWith(logged);
+      broken = false;
+      fail = false;
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      });
+      expect(await screen.findByText('drawn')).toBeVisible();
+      act(() => nav.maybePop());
+      expect(screen.getByLabelText('mobile')).toBeVisible();
+      log.mockRestore();
+      quiet.mockRestore();
+    },
+  );
+});
+
+describe('whose screen it is', () => {
+  const seen: Record<string, () => boolean> = {};
+  function Probe({ name }: { name: string }) {
+    seen[name] = useScreenShown();
+    const shown = useIsScreenShown();
+    return <span>{name + ' ' + (shown ? 'shown' : 'covered')}</span>;
+  }
+
+  it("counts a screen as the player's under a dialog, not under another screen, and not once closed", () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Probe name="check" />);
+    });
+    act(() => {
+      void nav.showDialog(() => <p>dialog</p>);
+    });
+    expect(seen.check()).toBe(true);
+    expect(screen.getByText('check shown')).toBeInTheDocument();
+    act(() => {
+      void nav.push(<Probe name="form" />);
+    });
+    expect(seen.check()).toBe(false);
+    expect(screen.getByText('check covered')).toBeInTheDocument();
+    expect(seen.form()).toBe(true);
+    act(() => {
+      void nav.pushAndRemoveAll(<Probe name="login" />);
+    });
+    expect(seen.check()).toBe(false);
+    expect(seen.form()).toBe(false);
+    expect(seen.login()).toBe(true);
   });
 });

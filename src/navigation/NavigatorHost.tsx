@@ -12,6 +12,7 @@ import {
 import { showGhost } from './routeGhost';
 import { appNavigator, type NavigatorController, type RouteEntry } from './NavigatorController';
 import { RouteContext, type RouteInfo } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { overlay } from './Overlay';
 import { appShell } from '../platform/appInfo';
 
@@ -49,7 +50,7 @@ function RouteView({
           }}
         >
           <div role="dialog" aria-modal="true" aria-label={entry.options.label} className="dialog-box">
-            {entry.render?.(close)}
+            <RouteErrorBoundary>{entry.render?.(close)}</RouteErrorBoundary>
           </div>
         </div>
       </RouteContext.Provider>
@@ -66,16 +67,18 @@ function RouteView({
         data-route-id={entry.id}
       >
         {/* The page slides in once its code has arrived; until then the old page shows through. */}
-        <Suspense fallback={null}>
-          <div
-            className={'route-page' + (entering ? ' route-enter' : '')}
-            onAnimationEnd={(e) => {
-              if (e.target === e.currentTarget) setEntering(false);
-            }}
-          >
-            {screen}
-          </div>
-        </Suspense>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>
+            <div
+              className={'route-page' + (entering ? ' route-enter' : '')}
+              onAnimationEnd={(e) => {
+                if (e.target === e.currentTarget) setEntering(false);
+              }}
+            >
+              {screen}
+            </div>
+          </Suspense>
+        </RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type NavigatorController } from './NavigatorController';
 
 export interface RouteInfo {
@@ -32,6 +32,34 @@ export function useScreenAlive(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current && (route ? route.navigator.isAlive(route.id) : true), [route]);
+}
+
+/**
+ * Answers "is my screen the player's" after an await: mounted, on the stack and not covered by
+ * another screen (a dialog over it does not count). A reply that navigates, stores a login or
+ * replaces what the player sees acts only while this holds; a screen that is closed or covered
+ * keeps its state.
+ */
+export function useScreenShown(): () => boolean {
+  const route = useContext(RouteContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (route ? route.navigator.isShown(route.id) : true), [route]);
+}
+
+/** Whether this screen is the player's now, as state: loops and animations pause while it is false. */
+export function useIsScreenShown(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (listener: () => void) => (route ? route.navigator.subscribe(listener) : () => undefined),
+    [route],
+  );
+  return useSyncExternalStore(subscribe, () => (route ? route.navigator.isShown(route.id) : true));
 }
 
 /** Closes this route (and any dialog above it) with a value. */

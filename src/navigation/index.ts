@@ -2,7 +2,17 @@ export { appNavigator, navigatorKey, NavigatorController } from './NavigatorCont
 export type { DialogOptions, RouteEntry } from './NavigatorController';
 export { overlay } from './Overlay';
 export type { OverlayEntry } from './Overlay';
-export { useNavigator, useScreenAlive, useBackHandler, useCloseRoute, useRouteInfo } from './RouteContext';
+export {
+  useNavigator,
+  useScreenAlive,
+  useScreenShown,
+  useIsScreenShown,
+  useBackHandler,
+  useCloseRoute,
+  useRouteInfo,
+} from './RouteContext';
+export { RouteErrorBoundary } from './RouteErrorBoundary';
+export { lazyScreen } from './lazyScreen';
 export { NavigatorHost, OverlayHost } from './NavigatorHost';
 
 import type { ReactElement, ReactNode } from 'react';

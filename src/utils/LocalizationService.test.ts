@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { en } from './texts/en';
 import { LocalizationService, tr } from './LocalizationService';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { PrefKeys } from './PrefKeys';
@@ -21,20 +22,42 @@ describe('LocalizationService', () => {
       expect(tr(inherited)).toBe(inherited);
   });
 
-  it('has no English fallback in another language', async () => {
-    await LocalizationService.setLanguage('mr');
-    expect(tr('update_now')).toBe('update_now');
-    expect(tr('login')).not.toBe('login');
+  it.each(['mr', 'gu', 'ta'])(
+    'fills the gaps of %s with the English text, keeping its own texts',
+    async (code) => {
+      await LocalizationService.setLanguage(code);
+      expect(tr('force_update_msg')).toBe(en.force_update_msg);
+      expect(tr('login')).not.toBe(en.login);
+      expect(tr('no_such_text')).toBe('no_such_text');
+    },
+  );
+
+  it('falls back to English when a language file fails to load, and asks for it again later', async () => {
+    LocalizationService.resetForTests();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail = true;
+    const real = () => import('./texts/bn').then((m) => m.bn);
+    LocalizationService.setLoaderForTests('bn', () => (fail ? Promise.reject(new Error('chunk')) : real()));
+    await store.setString(PrefKeys.languageCode, 'bn');
+    await LocalizationService.load();
+    expect(LocalizationService.currentLanguage).toBe('bn');
+    expect(tr('login')).toBe(en.login);
+    expect(log).toHaveBeenCalledWith('Language load error (bn): Error: chunk');
+    fail = false;
+    await LocalizationService.load();
+    expect(tr('login')).not.toBe(en.login);
+    LocalizationService.setLoaderForTests('bn', real);
+    log.mockRestore();
   });
 
-  it('loads the stored language, and an unknown code shows every key', async () => {
+  it('loads the stored language, and an unknown code shows the English texts', async () => {
     await store.setString(PrefKeys.languageCode, 'hi');
     await LocalizationService.load();
     expect(LocalizationService.currentLanguage).toBe('hi');
     expect(tr('rupee_symbol')).toBe('₹');
     await store.setString(PrefKeys.languageCode, 'xx');
     await LocalizationService.load();
-    expect(tr('login')).toBe('login');
+    expect(tr('login')).toBe('Login');
   });
 
   it('stores a choice before switching, and tells listeners only of a change', async () => {

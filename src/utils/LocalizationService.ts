@@ -22,10 +22,23 @@ export class LocalizationService {
   static readonly languageNotifier = new ValueNotifier<string>('en');
   private static _tables = new Map<string, TextMap>();
 
-  /** Makes the table of `code` available; an unknown code has no table. */
+  /**
+   * Makes the table of `code` available, and the English one that stands in for its gaps; an
+   * unknown code has no table. A table that fails to load is left out (it is asked for again
+   * next time), so the texts fall back to English rather than the app staying undrawn.
+   */
   static async ensureLoaded(code: string): Promise<void> {
-    if (LocalizationService._tables.has(code) || !Object.hasOwn(loaders, code)) return;
-    LocalizationService._tables.set(code, await loaders[code]());
+    const wanted = code === 'en' ? ['en'] : ['en', code];
+    await Promise.all(
+      wanted.map(async (c) => {
+        if (LocalizationService._tables.has(c) || !Object.hasOwn(loaders, c)) return;
+        try {
+          LocalizationService._tables.set(c, await loaders[c]());
+        } catch (error) {
+          console.log('Language load error (' + c + '): ' + String(error));
+        }
+      }),
+    );
   }
 
   /** Sets the language from the stored choice ("en" when there is none). */
@@ -49,11 +62,27 @@ export class LocalizationService {
     LocalizationService.languageNotifier.value = code;
   }
 
-  /** The text of `key` in the current language, or the key itself. */
+  /**
+   * The text of `key` in the current language; where its table lacks the key (or could not be
+   * loaded), the English text; the key itself only when English lacks it too.
+   */
   static tr(key: string): string {
     const table = LocalizationService._tables.get(LocalizationService.currentLanguage);
     if (table && Object.hasOwn(table, key)) return table[key];
+    const english = LocalizationService._tables.get('en');
+    if (english && Object.hasOwn(english, key)) return english[key];
     return key;
+  }
+
+  /** Forgets the loaded tables (tests). */
+  static resetForTests(): void {
+    LocalizationService._tables.clear();
+    LocalizationService.currentLanguage = 'en';
+  }
+
+  /** Replaces the loader of one language (tests). */
+  static setLoaderForTests(code: string, loader: () => Promise<TextMap>): void {
+    loaders[code] = loader;
   }
 }
 

@@ -1,25 +1,23 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const LoginScreen = lazy(() => import('./LoginScreen').then((m) => ({ default: m.LoginScreen })));
-export const RegistrationScreen = lazy(() =>
-  import('./RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+export const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));
+export const RegistrationScreen = lazyScreen(() =>
+  import('./RegistrationScreen').then((m) => m.RegistrationScreen),
 );
-export const OtpVerificationScreen = lazy(() =>
-  import('./OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })),
+export const OtpVerificationScreen = lazyScreen(() =>
+  import('./OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
 );
-export const ProfileScreen = lazy(() =>
-  import('./ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+export const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen));
+export const EditProfileScreen = lazyScreen(() =>
+  import('./EditProfileScreen').then((m) => m.EditProfileScreen),
 );
-export const EditProfileScreen = lazy(() =>
-  import('./EditProfileScreen').then((m) => ({ default: m.EditProfileScreen })),
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
-export const ChangePasswordScreen = lazy(() =>
-  import('./ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+export const NotificationScreen = lazyScreen(() =>
+  import('./NotificationScreen').then((m) => m.NotificationScreen),
 );
-export const NotificationScreen = lazy(() =>
-  import('./NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
-);
-export const NotificationSettingsScreen = lazy(() =>
-  import('./NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),
+export const NotificationSettingsScreen = lazyScreen(() =>
+  import('./NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
 );

@@ -1,7 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const HomeScreen = lazy(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreen })));
-export const HowToPlayScreen = lazy(() =>
-  import('./HowToPlayScreen').then((m) => ({ default: m.HowToPlayScreen })),
-);
+export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen));
+export const HowToPlayScreen = lazyScreen(() => import('./HowToPlayScreen').then((m) => m.HowToPlayScreen));

@@ -1,9 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const LanguageSelectionScreen = lazy(() =>
-  import('./LanguageSelectionScreen').then((m) => ({ default: m.LanguageSelectionScreen })),
+export const LanguageSelectionScreen = lazyScreen(() =>
+  import('./LanguageSelectionScreen').then((m) => m.LanguageSelectionScreen),
 );
-export const UserCheckScreen = lazy(() =>
-  import('./UserCheckScreen').then((m) => ({ default: m.UserCheckScreen })),
-);
+export const UserCheckScreen = lazyScreen(() => import('./UserCheckScreen').then((m) => m.UserCheckScreen));
