@@ -1,0 +1,132 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LocalizationService } from '../../utils/LocalizationService';
+import {
+  appPackageOf,
+  depositAmountProblem,
+  depositForm,
+  depositModes,
+  depositTabs,
+  noticeTitles,
+  qrImageUrl,
+  qrPayee,
+  qrReportProblem,
+  readPaymentAnswer,
+  upiPayLink,
+} from './depositRules';
+
+beforeAll(async () => {
+  await LocalizationService.ensureLoaded('en');
+});
+
+describe('reading the payment app answer', () => {
+  it.each<[string, unknown, string, string, boolean, string]>([
+    // name, answer, expected status, outcome, success toast, reference
+    ['success', { status: 'success', txnId: 'A1' }, 'success', 'SUCCESS', true, 'A1'],
+    ['success in capitals', { status: 'SUCCESS' }, 'success', 'SUCCESS', true, 'OWN'],
+    ['pending', { status: 'Pending', tr: 'T2' }, 'pending', 'SUCCESS', true, 'T2'],
+    ['submitted in capitals', { status: 'SUBMITTED' }, 'submitted', 'SUCCESS', true, 'OWN'],
+    ['failure', { status: 'FAILURE', approvalrefno: 'R3' }, 'failure', 'FAILED', false, 'R3'],
+    ['cancelled', { status: 'cancelled' }, 'cancelled', 'FAILED', false, 'OWN'],
+    ['no status', { txnId: 'A4' }, 'failed', 'FAILED', false, 'A4'],
+    ['no map at all', null, 'failed', 'FAILED', false, 'OWN'],
+    [
+      'tr before approvalrefno',
+      { status: 'success', tr: 'T5', approvalrefno: 'R5' },
+      'success',
+      'SUCCESS',
+      true,
+      'T5',
+    ],
+    ['txnId before tr', { status: 'success', txnId: 'A6', tr: 'T6' }, 'success', 'SUCCESS', true, 'A6'],
+    ['a numeric status', { status: 1 }, '1', 'FAILED', false, 'OWN'],
+  ])('%s', (_name, answer, status, outcome, isSuccess, reference) => {
+    const reading = readPaymentAnswer(answer, 'OWN');
+    expect(reading).toMatchObject({ status, outcome, isSuccess, reference });
+  });
+
+  it('words the toast by outcome', () => {
+    expect(readPaymentAnswer({ status: 'success' }, 'X').message).toBe('Payment Successful!');
+    expect(readPaymentAnswer({ status: 'submitted' }, 'X').message).toBe('Payment Submitted. Verifying...');
+    expect(readPaymentAnswer({ status: 'cancelled' }, 'X').message).toBe('Payment cancelled');
+  });
+});
+
+describe('deposit amount checks', () => {
+  it.each<[string, string, number, number, string | null]>([
+    ['empty', '', 100, 500, 'Please enter amount first'],
+    ['below the minimum', '99', 100, 500, 'Minimum deposit is 100'],
+    ['equal to the minimum', '100', 100, 500, null],
+    ['equal to the maximum', '500', 100, 500, null],
+    ['above the maximum', '501', 100, 500, 'Maximum deposit is 500'],
+    ['a decimal counts as 0 and fails a minimum', '150.5', 100, 500, 'Minimum deposit is 100'],
+    ['a decimal passes a minimum of 0', '150.5', 0, 500, null],
+    ['letters count as 0', '2abc', 1, 500, 'Minimum deposit is 1'],
+  ])('%s', (_name, amount, min, max, problem) => {
+    expect(depositAmountProblem(amount, min, max)).toBe(problem);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['no amount', '', '123456789012', 'Please enter amount first'],
+    ['11 UTR characters', '50', '12345678901', 'Please enter valid 12 digit UTR number'],
+    ['12 characters of any kind', '50', 'ab cd 12 ef!', null],
+    ['an amount below any minimum', '1', '123456789012', null],
+  ])('QR report: %s', (_name, amount, utr, problem) => {
+    expect(qrReportProblem(amount, utr)).toBe(problem);
+  });
+});
+
+describe('deposit report and modes', () => {
+  it('builds the report form in order with the outcome lower-cased', () => {
+    const form = depositForm('100.50', 'T1', 'PENDING', 'UPI QR');
+    expect(form).toEqual({ amount: '100.50', status: 'pending', UTR: 'T1', payment_method: 'UPI QR' });
+    expect(Object.keys(form)).toEqual(['amount', 'status', 'UTR', 'payment_method']);
+  });
+
+  it('passes an app package for three tiles and none for UPI', () => {
+    expect(['GPAY', 'PHONEPE', 'PAYTM', 'UPI'].map(appPackageOf)).toEqual([
+      'com.google.android.apps.nbu.paisa.user',
+      'com.phonepe.app',
+      'net.one97.paytm',
+      null,
+    ]);
+  });
+
+  it.each<[unknown, unknown, Array<'upi' | 'qr'>]>([
+    [1, 1, ['upi', 'qr']],
+    [1, '1', ['upi']],
+    [0, 1, ['qr']],
+    [0, 0, []],
+    [undefined, undefined, []],
+  ])('auto %s and QR %s give the tabs %j', (auto, qr, tabs) => {
+    const modes = depositModes({ auto_deposit_status: auto, qr_status: qr });
+    expect(depositTabs(modes.autoDepositEnabled, modes.qrEnabled)).toEqual(tabs);
+  });
+
+  it('skips notices that are no records', () => {
+    expect(noticeTitles([{ title: 'One' }, 'text', null, 7, [1], { id: 2 }, { title: 3 }])).toEqual([
+      'One',
+      '',
+      '3',
+    ]);
+    expect(noticeTitles({ title: 'not a list' })).toEqual([]);
+  });
+});
+
+describe('QR payment link', () => {
+  it('encodes each value so none can add or change a parameter', () => {
+    const link = upiPayLink('evil@bank&pa=thief@bank', '100&am=1');
+    const params = new URLSearchParams(link.slice('upi://pay?'.length));
+    expect([...params.keys()]).toEqual(['pa', 'pn', 'am', 'cu']);
+    expect(params.get('pa')).toBe('evil@bank&pa=thief@bank');
+    expect(params.get('am')).toBe('100&am=1');
+    expect(upiPayLink('payee@bank', '')).toBe('upi://pay?pa=payee%40bank&pn=Pelimoran&am=&cu=INR');
+  });
+
+  it('asks the service for the whole link as one component and prefers the preferred payee', () => {
+    expect(qrImageUrl('upi://pay?pa=a&am=1', 'https://qr.example/')).toBe(
+      'https://qr.example/v1/create-qr-code/?size=250x250&data=upi%3A%2F%2Fpay%3Fpa%3Da%26am%3D1',
+    );
+    expect(qrPayee('', 'app@bank')).toBe('app@bank');
+    expect(qrPayee('qr@bank', 'app@bank')).toBe('qr@bank');
+  });
+});
