@@ -6,6 +6,7 @@ import { GlobalSettings } from '../../utils/GlobalSettings';
 import { PrefKeys } from '../../utils/PrefKeys';
 import {
   formOf,
+  heldReply,
   logLines,
   mountEntryScreen,
   sentTo,
@@ -352,5 +353,23 @@ describe('links', () => {
     kit.links.result = false;
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     await waitFor(() => expect(toastTexts()).toEqual(['Contact Admin', 'Could not launch app']));
+  });
+});
+
+describe('a login whose screen was left', () => {
+  it('stores no login, starts no poll and stays where the player went when the profile comes late', async () => {
+    const held = heldReply();
+    kit.routes.profile = held.route;
+    const nav = mountEntryScreen(<LoginScreen mobile="9876543210" />);
+    fill('9876543210', PASSWORD);
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(sentTo(kit.transport, 'profile')).toHaveLength(1));
+    act(() => nav.maybePop());
+    await act(async () => held.release(jsonResponse(200, PROFILE)));
+    await act(async () => undefined);
+    expect(stackNames(nav)).toEqual(['UserCheckScreen']);
+    expect(await kit.store.getBool(PrefKeys.isLoggedIn)).toBeNull();
+    expect(await kit.store.getString(PrefKeys.userData)).toBeNull();
+    expect(ApiService.isPolling).toBe(false);
   });
 });

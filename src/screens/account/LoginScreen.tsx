@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { chatLink, openLink } from '../../platform/links';
 import { ApiService } from '../../services/ApiService';
 import { tr } from '../../utils/LocalizationService';
@@ -34,6 +34,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
   const navigator = useNavigator();
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -41,11 +42,12 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
   const running = useRef(false);
 
   async function fetchUserProfile(typedMobile: string): Promise<void> {
-    const outcome = await loadUserRecord(typedMobile, LOGIN_FALLBACK_NAME, { publishBalance: true });
-    // A forced logout has already taken the player back to the mobile check.
-    if (outcome === null) return;
+    const outcome = await loadUserRecord(typedMobile, LOGIN_FALLBACK_NAME, { publishBalance: true, isShown });
+    // A forced logout has already taken the player back to the mobile check, or the player left
+    // this screen meanwhile: nothing was stored and nothing more happens.
+    if (outcome === null || !isShown()) return;
     if (outcome.fromProfile) ApiService.startBalancePolling();
-    if (isAlive()) void navigator.pushReplacement(<HomeScreen userData={outcome.record} />);
+    void navigator.pushReplacement(<HomeScreen userData={outcome.record} />);
   }
 
   async function login(): Promise<void> {
@@ -68,8 +70,8 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
         console.log('Server Error Response: ' + bodyForLog(outcome.body));
         CustomMessage.show('Server side error. Please check backend logs.');
       } else if (outcome.kind === 'accepted') {
+        if (!isShown()) return;
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_successful'), false);
-        if (!isAlive()) return;
         await fetchUserProfile(typedMobile);
       } else {
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_failed'));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
@@ -42,6 +42,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   const navigator = useNavigator();
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const fixedNumber = givenMobile !== undefined && givenMobile !== '';
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [name, setName] = useState('');
@@ -51,15 +52,16 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   const running = useRef(false);
 
   const toLogin = () => {
-    if (isAlive()) void navigator.pushReplacement(<LoginScreen />);
+    if (isShown()) void navigator.pushReplacement(<LoginScreen />);
   };
 
   async function fetchUserProfile(typedMobile: string, typedName: string): Promise<void> {
     const outcome = await loadUserRecord(typedMobile, registrationFallbackName(typedName), {
       publishBalance: false,
+      isShown,
     });
-    if (outcome === null) return;
-    if (isAlive()) void navigator.pushAndRemoveAll(<HomeScreen userData={outcome.record} />);
+    if (outcome === null || !isShown()) return;
+    void navigator.pushAndRemoveAll(<HomeScreen userData={outcome.record} />);
   }
 
   async function autoLogin(typedMobile: string, typedPassword: string, typedName: string): Promise<void> {
@@ -74,7 +76,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
         toLogin();
         return;
       }
-      if (isAlive()) await fetchUserProfile(typedMobile, typedName);
+      if (isShown()) await fetchUserProfile(typedMobile, typedName);
     } catch {
       toLogin();
     }

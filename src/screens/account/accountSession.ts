@@ -56,17 +56,20 @@ export interface RecordOutcome {
 /**
  * Reads the profile and the balance, builds the player's record and stores it with the login
  * flag. When the profile cannot be read, the fallback record named `fallbackName` is stored
- * instead. Resolves null when a request ended in a forced logout: then nothing is stored.
+ * instead. Resolves null when a request ended in a forced logout, or when the screen that asked
+ * (`isShown`) is no longer the player's: then nothing is stored.
  */
 export async function loadUserRecord(
   typedMobile: string,
   fallbackName: string,
-  options: { publishBalance: boolean },
+  options: { publishBalance: boolean; isShown: () => boolean },
 ): Promise<RecordOutcome | null> {
   const store = prefs();
-  const save = async (record: JsonObject) => {
+  const save = async (record: JsonObject): Promise<boolean> => {
+    if (!options.isShown()) return false;
     await store.setBool(PrefKeys.isLoggedIn, true);
     await store.setString(PrefKeys.userData, JSON.stringify(record));
+    return true;
   };
   try {
     const profile = await ApiService.get(Endpoints.profile);
@@ -78,17 +81,15 @@ export async function loadUserRecord(
       if (isForcedLogout(reply)) return null;
       if (isObject(reply) && reply.status === 'success') {
         balance = balanceText(reply);
-        if (options.publishBalance) ApiService.updateBalance(balance);
+        if (options.publishBalance && options.isShown()) ApiService.updateBalance(balance, reply);
       }
     } catch {
       balance = '0';
     }
     const record = buildUserRecord(profile.data, balance, typedMobile);
-    await save(record);
-    return { record, fromProfile: true };
+    return (await save(record)) ? { record, fromProfile: true } : null;
   } catch {
     const record = fallbackUserRecord(fallbackName, typedMobile);
-    await save(record);
-    return { record, fromProfile: false };
+    return (await save(record)) ? { record, fromProfile: false } : null;
   }
 }

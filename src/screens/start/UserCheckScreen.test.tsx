@@ -235,3 +235,25 @@ describe('support buttons', () => {
     expect(topProps(nav)).toEqual({});
   });
 });
+
+describe('an answer that comes late', () => {
+  it.each([
+    ['a registration form opened over the check', ['UserCheckScreen', 'RegistrationScreen']],
+    ['a dialog over the check', ['UserCheckScreen', 'LoginScreen']],
+  ])('with %s: %j', async (what, expected) => {
+    const held = heldReply();
+    kit.routes.CheckUser = held.route;
+    const nav = mountEntryScreen(<UserCheckScreen />, null);
+    typeNumber('9876543210');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const { RegistrationScreen } = (await import('../../test/accountTestKit')).screenStubs;
+    act(() => {
+      if (what.startsWith('a registration')) void nav.push(<RegistrationScreen mobile="9000000001" />);
+      else void nav.showDialog(() => <p>notice</p>);
+    });
+    await act(async () => held.release(jsonResponse(200, { status: 'success', type: 'login' })));
+    await act(async () => undefined);
+    expect(stackNames(nav)).toEqual(expected);
+    if (what.startsWith('a registration')) expect(topProps(nav).mobile).toBe('9000000001');
+  });
+});

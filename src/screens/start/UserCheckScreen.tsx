@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator, useScreenAlive } from '../../navigation';
+import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { directPostForm } from '../../services/DirectRequests';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
@@ -29,6 +29,7 @@ function textField(reply: Record<string, unknown>, key: string, fallback: string
 export function UserCheckScreen() {
   const navigator = useNavigator();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [mobile, setMobile] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -44,7 +45,8 @@ export function UserCheckScreen() {
     setBusy(true);
     try {
       const reply = await directPostForm(Endpoints.checkUser, { mobile: typed }, { keepCookie: false });
-      if (!isAlive()) return;
+      // Closed or covered by a screen the player opened meanwhile: the answer changes nothing.
+      if (!isShown()) return;
       if (reply.status === 200) {
         const body: unknown = JSON.parse(reply.body);
         if (!isObject(body)) throw new TypeError('reply is not a map');
@@ -76,7 +78,7 @@ export function UserCheckScreen() {
       }
     } catch (error) {
       console.log('Check User Error: ' + String(error));
-      CustomMessage.show(tr('connection_error'));
+      if (isShown()) CustomMessage.show(tr('connection_error'));
     } finally {
       running.current = false;
       if (isAlive()) setBusy(false);
