@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useScreenAlive } from '../../navigation';
+import { useNavigator, useScreenShown } from '../../navigation';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
 import { VersionService } from '../../services/VersionService';
@@ -57,7 +57,8 @@ export function BrandName({ size = 26 }: { size?: number }) {
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  const isAlive = useScreenAlive();
+  // Shown and not covered by another screen (the update dialog over it does not count).
+  const isAlive = useScreenShown();
   const v = useSplashAnimation();
   const started = useRef(false);
 
@@ -83,7 +84,9 @@ export function SplashScreen() {
     try {
       const store = prefs();
       if (!isAlive()) return;
-      if (!(await store.has(PrefKeys.languageCode))) {
+      const hasLanguage = await store.has(PrefKeys.languageCode);
+      if (!isAlive()) return;
+      if (!hasLanguage) {
         navigator.pushReplacement(<LanguageSelectionScreen fromDrawer={false} />);
         return;
       }
@@ -114,7 +117,7 @@ export function SplashScreen() {
       );
     } catch (error) {
       console.log('Error in _checkLoginStatus: ' + String(error));
-      navigator.pushReplacement(<UserCheckScreen />);
+      if (isAlive()) navigator.pushReplacement(<UserCheckScreen />);
     }
   }
 
