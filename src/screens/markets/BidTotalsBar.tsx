@@ -1,0 +1,43 @@
+import { memo, useSyncExternalStore } from 'react';
+import { tr } from '../../utils/LocalizationService';
+import type { GridStore } from './gridStore';
+import { totalsOf } from './submissionPlan';
+
+/** Count and points of the bids, and "Submit All Bids"; nothing while there is no bid. */
+export function BidTotalsBar({ count, sum, onSubmit }: { count: number; sum: number; onSubmit: () => void }) {
+  if (count === 0) return null;
+  return (
+    <footer className="gp-bar">
+      <div className="gp-bar-totals">
+        <div>
+          <div className="gp-bar-label">{tr('total_bids')}</div>
+          <div className="gp-bar-value" data-testid="total-bids">
+            {count}
+          </div>
+        </div>
+        <div className="gp-bar-right">
+          <div className="gp-bar-label">{tr('total_points')}</div>
+          <div className="gp-bar-value gp-bar-points" data-testid="total-points">
+            {tr('rupee_symbol') + sum}
+          </div>
+        </div>
+      </div>
+      <button type="button" className="gp-submit" onClick={onSubmit}>
+        {tr('submit_all_bids')}
+      </button>
+    </footer>
+  );
+}
+
+/** The totals of the grid cells of both sessions; it follows the cells itself. */
+export const GridTotalsBar = memo(function GridTotalsBar({
+  store,
+  onSubmit,
+}: {
+  store: GridStore;
+  onSubmit: () => void;
+}) {
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  const { count, sum } = totalsOf(store.filledTexts());
+  return <BidTotalsBar count={count} sum={sum} onSubmit={onSubmit} />;
+});
