@@ -51,7 +51,7 @@ export function NotificationScreen() {
         }
       }
       const balance = balanceOfReply(balanceReply);
-      if (balance !== '') ApiService.updateBalance(balance);
+      if (balance !== '') ApiService.updateBalance(balance, balanceReply);
       setIsLoading(false);
     } catch (error) {
       console.log('Error fetching data: ' + String(error));

@@ -17,9 +17,10 @@ import {
 } from './notificationSwitches';
 import './accountSettings.css';
 
-async function storeSwitches(values: SwitchValues): Promise<void> {
+/** Stores each switch as it stands when its turn comes, so a tap during the writes is not undone. */
+async function storeSwitches(current: () => SwitchValues): Promise<void> {
   const store = prefs();
-  for (const s of NOTIFICATION_SWITCHES) await store.setBool(s.prefKey, values[s.id]);
+  for (const s of NOTIFICATION_SWITCHES) await store.setBool(s.prefKey, current()[s.id]);
 }
 
 async function storedSwitches(): Promise<SwitchValues> {
@@ -48,7 +49,7 @@ async function syncPushTopics(values: SwitchValues): Promise<void> {
 
 async function saveSettings(values: SwitchValues): Promise<void> {
   try {
-    await storeSwitches(values);
+    await storeSwitches(() => values);
     void syncPushTopics(values);
     await ApiService.post(Endpoints.notificationSettings, switchesToForm(values));
   } catch (error) {
@@ -109,8 +110,8 @@ export function NotificationSettingsScreen() {
         latest.current = fromServer;
         setValues(fromServer);
         setIsLoading(false);
-        await storeSwitches(fromServer);
-        void syncPushTopics(fromServer);
+        await storeSwitches(() => latest.current);
+        void syncPushTopics(latest.current);
         return;
       }
     } catch (error) {

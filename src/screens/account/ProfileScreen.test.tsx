@@ -95,6 +95,28 @@ describe('ProfileScreen', () => {
     });
   });
 
+  it('keeps an edit when the profile reply asked for before it arrives afterwards', async () => {
+    const user = userEvent.setup();
+    const profile = heldReply();
+    kit.routes.profile = profile.route;
+    const nav = mountScreen(<ProfileScreen userData={record} />);
+    await user.click(await screen.findByRole('button', { name: 'Edit Profile' }));
+    await waitFor(() => expect(nav.depth).toBe(3));
+    act(() => {
+      nav.popRoute(nav.stack[2].id, { user_name: 'Edited Name', mobile: '9000000009' });
+    });
+    expect(await screen.findByText('Edited Name')).toBeInTheDocument();
+    await act(async () =>
+      profile.release(
+        jsonResponse(200, { status: 'success', data: { user_name: 'Old Name', mobile: '9111111111' } }),
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Edited Name')).toBeInTheDocument();
+    expect(screen.getByText('9000000009')).toBeInTheDocument();
+    expect(screen.queryByText('Old Name')).toBeNull();
+  });
+
   it('asks before logging out; "Yes" clears every preference and leaves the login screen alone', async () => {
     const user = userEvent.setup();
     await kit.store.setString(PrefKeys.languageCode, 'en');

@@ -75,6 +75,8 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
   // True while a logout runs; a logout dialog opened meanwhile shows a spinner in place of "Yes".
   const loggingOut = useRef(false);
   const started = useRef(false);
+  // Edits that came back so far: a profile reply asked for before the latest one is out of date.
+  const editsReturned = useRef(0);
 
   useEffect(() => {
     const off = ApiService.balanceStream.subscribe((balance) => setWalletBalance(balance));
@@ -89,7 +91,9 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
 
   async function fetchProfile(): Promise<void> {
     try {
+      const editsBefore = editsReturned.current;
       const reply = await ApiService.get(Endpoints.profile);
+      if (editsReturned.current !== editsBefore) return;
       if (!isSuccess(reply, 'success') || !isObject(reply)) return;
       const data = reply.data;
       if (!isObject(data)) throw new TypeError('profile data is not a map');
@@ -102,9 +106,10 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
 
   async function fetchBalance(): Promise<void> {
     try {
-      const balance = balanceOfReply(await ApiService.get(Endpoints.balance));
+      const reply = await ApiService.get(Endpoints.balance);
+      const balance = balanceOfReply(reply);
       // The stream carries it to this screen and to every other one that shows the balance.
-      if (balance !== '') ApiService.updateBalance(balance);
+      if (balance !== '') ApiService.updateBalance(balance, reply);
     } catch (error) {
       console.log('Balance Fetch Error: ' + String(error));
     }
@@ -113,6 +118,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
   async function openEditProfile(): Promise<void> {
     const result = await navigator.push<unknown>(<EditProfileScreen userData={currentData} />);
     if (!isAlive() || !isObject(result)) return;
+    editsReturned.current++;
     setCurrentData((d) => ({ ...d, user_name: result.user_name, mobile: result.mobile }));
   }
 

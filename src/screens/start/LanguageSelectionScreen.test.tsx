@@ -97,3 +97,15 @@ describe('language choice', () => {
 const screenLoader = {
   Drawer: Object.assign(() => <div>drawer</div>, { displayName: 'Drawer' }),
 };
+
+describe('a choice tapped just before the screen closes', () => {
+  it('is still stored and applied, and moves on nowhere', async () => {
+    const nav = mountEntryScreen(<LanguageSelectionScreen fromDrawer />, <div>home</div>);
+    fireEvent.click(screen.getByRole('button', { name: 'Telugu' }));
+    act(() => nav.maybePop());
+    await advance(400);
+    expect(await kit.store.getString(PrefKeys.languageCode)).toBe('te');
+    expect(LocalizationService.currentLanguage).toBe('te');
+    expect(nav.depth).toBe(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenShown } from '../../navigation';
 import { LocalizationService } from '../../utils/LocalizationService';
 import { BottomWavesWidget } from '../../widgets/BottomWavesWidget';
 import { CheckCircleIcon } from '../../widgets/icons';
@@ -30,7 +30,7 @@ export const SELECTION_PAUSE_MS = 300;
 export function LanguageSelectionScreen({ fromDrawer = false }: LanguageSelectionScreenProps) {
   const navigator = useNavigator();
   const close = useCloseRoute();
-  const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [selected, setSelected] = useState<string | null>(() =>
     fromDrawer ? LocalizationService.currentLanguage : null,
   );
@@ -43,7 +43,9 @@ export function LanguageSelectionScreen({ fromDrawer = false }: LanguageSelectio
     setSelected(code);
     const tap = ++lastTap.current;
     await new Promise((r) => setTimeout(r, SELECTION_PAUSE_MS));
-    if (tap !== lastTap.current || finishing.current || !isAlive()) return;
+    // A choice tapped just before the screen closed is still stored and applied; only the way on
+    // depends on the screen being the player's.
+    if (tap !== lastTap.current || finishing.current) return;
     await goOn(code);
   }
 
@@ -56,7 +58,7 @@ export function LanguageSelectionScreen({ fromDrawer = false }: LanguageSelectio
       finishing.current = false;
       return;
     }
-    if (!isAlive()) return;
+    if (!isShown()) return;
     if (fromDrawer) close(true);
     else void navigator.pushReplacement(<UserCheckScreen />);
   }
