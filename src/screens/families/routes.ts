@@ -1,27 +1,46 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const StarlineGameScreen = lazy(() =>
-  import('./StarlineGameScreen').then((m) => ({ default: m.StarlineGameScreen })),
+// Each pair of family screens shares one implementation file.
+export const StarlineGameScreen = lazyScreen(() =>
+  import('./MarketListScreens').then((m) => m.StarlineGameScreen),
 );
-export const GaliDisawarGameScreen = lazy(() =>
-  import('./GaliDisawarGameScreen').then((m) => ({ default: m.GaliDisawarGameScreen })),
+export const GaliDisawarGameScreen = lazyScreen(() =>
+  import('./MarketListScreens').then((m) => m.GaliDisawarGameScreen),
 );
-export const StarlineBidHistoryScreen = lazy(() =>
-  import('./StarlineBidHistoryScreen').then((m) => ({ default: m.StarlineBidHistoryScreen })),
+export const StarlineSubGamesScreen = lazyScreen(() =>
+  import('./SubGamesScreens').then((m) => m.StarlineSubGamesScreen),
 );
-export const StarlineWinHistoryScreen = lazy(() =>
-  import('./StarlineWinHistoryScreen').then((m) => ({ default: m.StarlineWinHistoryScreen })),
+export const GaliDisawarSubGamesScreen = lazyScreen(() =>
+  import('./SubGamesScreens').then((m) => m.GaliDisawarSubGamesScreen),
 );
-export const StarlineResultHistoryScreen = lazy(() =>
-  import('./StarlineResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen })),
+export const StarlineBiddingScreen = lazyScreen(() =>
+  import('./BiddingScreens').then((m) => m.StarlineBiddingScreen),
 );
-export const GaliDisawarBidHistoryScreen = lazy(() =>
-  import('./GaliDisawarBidHistoryScreen').then((m) => ({ default: m.GaliDisawarBidHistoryScreen })),
+export const GaliDisawarBiddingScreen = lazyScreen(() =>
+  import('./BiddingScreens').then((m) => m.GaliDisawarBiddingScreen),
 );
-export const GaliDisawarWinHistoryScreen = lazy(() =>
-  import('./GaliDisawarWinHistoryScreen').then((m) => ({ default: m.GaliDisawarWinHistoryScreen })),
+export const StarlineBidHistoryScreen = lazyScreen(() =>
+  import('./HistoryScreens').then((m) => m.StarlineBidHistoryScreen),
 );
-export const GaliDisawarResultHistoryScreen = lazy(() =>
-  import('./GaliDisawarResultHistoryScreen').then((m) => ({ default: m.GaliDisawarResultHistoryScreen })),
+export const StarlineWinHistoryScreen = lazyScreen(() =>
+  import('./HistoryScreens').then((m) => m.StarlineWinHistoryScreen),
+);
+export const GaliDisawarBidHistoryScreen = lazyScreen(() =>
+  import('./HistoryScreens').then((m) => m.GaliDisawarBidHistoryScreen),
+);
+export const GaliDisawarWinHistoryScreen = lazyScreen(() =>
+  import('./HistoryScreens').then((m) => m.GaliDisawarWinHistoryScreen),
+);
+export const StarlineResultHistoryScreen = lazyScreen(() =>
+  import('./ResultHistoryScreens').then((m) => m.StarlineResultHistoryScreen),
+);
+export const GaliDisawarResultHistoryScreen = lazyScreen(() =>
+  import('./ResultHistoryScreens').then((m) => m.GaliDisawarResultHistoryScreen),
+);
+export const StarlineChartScreen = lazyScreen(() =>
+  import('./ChartScreens').then((m) => m.StarlineChartScreen),
+);
+export const GaliDisawarChartScreen = lazyScreen(() =>
+  import('./ChartScreens').then((m) => m.GaliDisawarChartScreen),
 );

@@ -1,0 +1,171 @@
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { useScreenAlive } from '../../navigation';
+import { ApiService } from '../../services/ApiService';
+import { Endpoints } from '../../services/Endpoints';
+import { tr } from '../../utils/LocalizationService';
+import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { DateSelectorRow } from '../../widgets/DateSelectorRow';
+import { HistoryList } from '../../widgets/HistoryList';
+import { FamilyHeader } from './familyViews';
+import { pastDayEntries, withPlaceholders, type ResultFamily } from './resultEntries';
+
+/** What makes one family's result history its own. */
+interface ResultHistoryFamily {
+  screen: string;
+  family: ResultFamily;
+  listPath: string;
+  chartPath: string;
+  /** The chart rows of an accepted reply (none: an empty list); null when it is not accepted. */
+  chartRowsOf: (reply: unknown) => unknown[] | null;
+  errorLog: string;
+  title: () => string;
+  name: (entry: JsonObject) => string;
+  result: (entry: JsonObject) => string;
+}
+
+const resultOf = (entry: JsonObject): JsonObject => (isObject(entry.today_result) ? entry.today_result : {});
+const textOr = (v: unknown, fallback: string) => {
+  const text = asText(v);
+  return text === '' ? fallback : text;
+};
+
+/** Rows that are not a list count as none, so a broken chart shows placeholders, not old results. */
+function rowList(value: unknown, errorLog: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value;
+  console.log(errorLog + 'chart rows are not a list');
+  return [];
+}
+
+const STARLINE: ResultHistoryFamily = {
+  screen: 'StarlineResultHistoryScreen',
+  family: 'starline',
+  listPath: Endpoints.starlineGames,
+  chartPath: Endpoints.starlineCharts,
+  chartRowsOf: (reply) =>
+    isObject(reply) && reply.status === 'success' && present(reply.result)
+      ? rowList(isObject(reply.result) ? reply.result.result : undefined, STARLINE.errorLog)
+      : null,
+  errorLog: 'Error fetching starline results: ',
+  title: () => tr('starline_result_history').toUpperCase(),
+  name: (entry) => (asText(entry.game_name) || asText(entry.open_time)).toUpperCase(),
+  result: (entry) => {
+    const r = resultOf(entry);
+    return textOr(r.open_number, '***') + '-' + textOr(r.open_digit, '*');
+  },
+};
+
+const GALI_DISAWAR: ResultHistoryFamily = {
+  screen: 'GaliDisawarResultHistoryScreen',
+  family: 'gali',
+  listPath: Endpoints.galiGames,
+  chartPath: Endpoints.galiCharts,
+  chartRowsOf: (reply) =>
+    isObject(reply) && (reply.status === 'success' || reply.status === true)
+      ? rowList(reply.result, GALI_DISAWAR.errorLog)
+      : null,
+  errorLog: 'Error fetching jackpot results: ',
+  title: () => tr('jackpot_result_history').toUpperCase(),
+  name: (entry) => asText(entry.game_name).toUpperCase(),
+  result: (entry) => textOr(resultOf(entry).open_number, '**'),
+};
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/** Every Starline draw's result on a chosen day. */
+export function StarlineResultHistoryScreen() {
+  return <FamilyResultHistory family={STARLINE} />;
+}
+
+/** Every Gali Disawar market's result on a chosen day. */
+export function GaliDisawarResultHistoryScreen() {
+  return <FamilyResultHistory family={GALI_DISAWAR} />;
+}
+
+const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
+
+function FamilyResultHistory({ family }: { family: ResultHistoryFamily }) {
+  const isAlive = useScreenAlive();
+  const [selected, setSelected] = useState(() => new Date());
+  const [isLoading, setIsLoading] = useState(true);
+  const [entries, setEntries] = useState<JsonObject[]>([]);
+  // Only the fetch of the latest selected day may change the list.
+  const latest = useRef(0);
+  const started = useRef(false);
+
+  const fetchResults = async (date: Date) => {
+    const seq = ++latest.current;
+    const current = () => isAlive() && seq === latest.current;
+    // A failed fetch shows the markets already listed without results: never another day's.
+    const placeholders = () => setEntries((prev) => withPlaceholders(prev, family.family));
+    setIsLoading(true);
+    const day = dayText(date);
+    const today = dayText(new Date());
+    try {
+      const list = await ApiService.get(family.listPath);
+      if (!current()) return;
+      if (!isObject(list) || list.status !== true) {
+        placeholders();
+        setIsLoading(false);
+        return;
+      }
+      const games = Array.isArray(list.games) ? list.games.filter(isObject) : [];
+      if (day === today) {
+        setEntries(games);
+        setIsLoading(false);
+        return;
+      }
+      const chart = await ApiService.get(family.chartPath);
+      if (!current()) return;
+      const rows = family.chartRowsOf(chart);
+      setEntries(
+        rows === null
+          ? withPlaceholders(games, family.family)
+          : pastDayEntries(games, rows, day, family.family),
+      );
+      setIsLoading(false);
+    } catch (error) {
+      console.log(family.errorLog + String(error));
+      if (current()) {
+        placeholders();
+        setIsLoading(false);
+      }
+    }
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchResults(selected);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeDate = (date: Date) => {
+    setSelected(date);
+    void fetchResults(date);
+  };
+
+  return (
+    <div className="screen fam-screen fam-soft" data-screen={family.screen}>
+      <div className="fam-panel">
+        <FamilyHeader title={family.title()} />
+        <DateSelectorRow selected={selected} onChange={changeDate} />
+        <HistoryList
+          isLoading={isLoading}
+          rows={entries}
+          emptyText={tr('no_results_found')}
+          label={family.title()}
+          renderCard={(entry) => (
+            <div className={'fam-result-card fam-result-' + family.family}>
+              <span className="fam-result-name">{family.name(entry)}</span>
+              <span className="fam-result-value">{family.result(entry)}</span>
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

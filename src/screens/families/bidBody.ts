@@ -1,0 +1,59 @@
+import { asWhole } from '../../utils/readers';
+import type { GaliBetType, GridCell, StarlineBetType } from './betTypes';
+
+/** The filled cells in grid order: the numbers and the texts typed into them. */
+export interface CollectedBids {
+  digits: string[];
+  amounts: string[];
+}
+
+/** Cells that hold text, in the given cell order (never the order they were typed in). */
+export function collectBids(cells: readonly GridCell[], amounts: ReadonlyMap<number, string>): CollectedBids {
+  const out: CollectedBids = { digits: [], amounts: [] };
+  for (const cell of cells) {
+    const text = amounts.get(cell.index) ?? '';
+    if (text === '') continue;
+    out.digits.push(cell.number);
+    out.amounts.push(text);
+  }
+  return out;
+}
+
+/** The first filled amount below the minimum (a text that is no whole number counts as 0). */
+export function belowMinimum(amounts: Iterable<string>, minimum: number): boolean {
+  for (const text of amounts) if (text !== '' && asWhole(text) < minimum) return true;
+  return false;
+}
+
+/** Count and point total of the filled cells. */
+export function totals(amounts: Iterable<string>): { count: number; points: number } {
+  let count = 0;
+  let points = 0;
+  for (const text of amounts) {
+    if (text === '') continue;
+    count++;
+    points += asWhole(text);
+  }
+  return { count, points };
+}
+
+/** Starline: amounts go as the texts typed. */
+export function starlineBody(gameId: string, betType: StarlineBetType, bids: CollectedBids) {
+  return {
+    game_id: gameId,
+    gameType: 'Open',
+    panna: betType,
+    digits: [...bids.digits],
+    amounts: [...bids.amounts],
+  };
+}
+
+/** Gali Disawar: amounts go as whole numbers (a text that is none is 0). */
+export function galiBody(gameId: string, betType: GaliBetType, bids: CollectedBids) {
+  return {
+    game_id: gameId,
+    panna: betType,
+    digits: [...bids.digits],
+    amounts: bids.amounts.map((a) => asWhole(a)),
+  };
+}
