@@ -31,7 +31,8 @@ function buildDateHeaderCell(day: ChartDay, now: Date) {
       {!isFutureDay(day.date, now) && (
         <>
           <span className="chart-weekday">{format(day.date, 'EEE')}</span>
-          <span className="chart-date">{format(day.date, 'dd MMM\nyyyy')}</span>
+          <span className="chart-date">{format(day.date, 'dd MMM')}</span>
+          <span className="chart-date">{format(day.date, 'yyyy')}</span>
         </>
       )}
     </th>
