@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIsScreenShown } from '../navigation/RouteContext';
 
 const PERIOD_MS = 5000;
 const VIEW_W = 400;
@@ -15,19 +16,26 @@ function wavePath(w: number, h: number, v: number, layer: 0 | 1 | 2): string {
   return d + ` L${w} ${h} L0 ${h} Z`;
 }
 
-/** The animated band of three translucent waves at the foot of a screen; touches pass through. */
+/**
+ * The animated band of three translucent waves at the foot of a screen; touches pass through.
+ * The waves rest while their screen is covered by another and go on from where they stood.
+ */
 export function BottomWavesWidget({ color = '#FFB5C5', height = 100 }: { color?: string; height?: number }) {
   const [v, setV] = useState(0);
+  const phase = useRef(0);
   const frame = useRef(0);
+  const shown = useIsScreenShown();
   useEffect(() => {
-    const start = performance.now();
+    if (!shown) return undefined;
+    const start = performance.now() - phase.current * PERIOD_MS;
     const tick = () => {
-      setV(((performance.now() - start) % PERIOD_MS) / PERIOD_MS);
+      phase.current = ((performance.now() - start) % PERIOD_MS) / PERIOD_MS;
+      setV(phase.current);
       frame.current = requestAnimationFrame(tick);
     };
     frame.current = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame.current);
-  }, []);
+  }, [shown]);
   return (
     <div className="bottom-waves" style={{ height }} aria-hidden="true">
       <svg width="100%" height={height} viewBox={`0 0 ${VIEW_W} ${height}`} preserveAspectRatio="none">

@@ -136,12 +136,13 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
         setGames(sortOpenFirst(markets, new Date()));
         setContact(isObject(gamesReply.contact) ? gamesReply.contact : null);
         const ids = markets.map(gameIdOf).filter((id) => id !== '');
-        if (ids.length > 0) void ApiService.prefetchSubGames(ids);
+        // The walk ends with this dashboard (and with the session).
+        if (ids.length > 0) void ApiService.prefetchSubGames(ids, isAlive);
       }
       const fresh = balanceOfReply(balanceReply);
       if (fresh !== '') {
         setBalance(fresh);
-        ApiService.updateBalance(fresh);
+        ApiService.updateBalance(fresh, balanceReply);
       }
       setLoading(false);
     } catch (error) {
@@ -153,11 +154,13 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
   }
 
   async function fetchBalance(): Promise<void> {
+    if (!isAlive()) return;
     try {
-      const fresh = balanceOfReply(await ApiService.get(Endpoints.balance));
+      const reply = await ApiService.get(Endpoints.balance);
+      const fresh = balanceOfReply(reply);
       if (fresh === '') return;
       if (isAlive()) setBalance(fresh);
-      ApiService.updateBalance(fresh);
+      ApiService.updateBalance(fresh, reply);
     } catch (error) {
       console.log('Balance Fetch Error: ' + String(error));
     }
@@ -183,10 +186,13 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
 
   async function showWelcomeDialog(titles: string[]): Promise<void> {
     if (titles.length === 0) return;
+    const sameSession = ApiService.sessionGuard();
     await navigator.showDialog<void>((close) => <WelcomeDialog titles={titles} close={() => close()} />, {
       dismissible: true,
       label: 'Welcome',
     });
+    // A logout that closed the notice with everything else leaves the wiped store as it is.
+    if (!isAlive() || !sameSession()) return;
     try {
       await prefs().setString(PrefKeys.welcomeDialogLastShown, localDateKey(new Date()));
     } catch (error) {
@@ -234,12 +240,12 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
 
   async function openNotices(): Promise<void> {
     await navigator.push(<NotificationScreen />);
-    void NotificationService.checkUnread();
+    if (isAlive()) void NotificationService.checkUnread();
   }
 
   async function playQuiz(name: string): Promise<void> {
     await navigator.push(<QuizPlayScreen quizName={name} />);
-    await loadQuizPoints();
+    if (isAlive()) await loadQuizPoints();
   }
 
   const openMenu = () => {

@@ -34,19 +34,36 @@ function statusLine(reason: ClosedReason | null): { text: string; closed: boolea
   }
 }
 
-/** Text on one line, made smaller when it would not fit its box. */
+/** Makes `el`'s one line smaller when it would not fit its box; a box not laid out yet is left. */
+export function fitLine(el: HTMLElement): void {
+  el.style.fontSize = '';
+  const available = el.clientWidth;
+  const needed = el.scrollWidth;
+  if (needed > available && available > 0) {
+    const base = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
+    el.style.fontSize = Math.max(9, Math.floor(base * (available / needed) * 10) / 10) + 'px';
+  }
+}
+
+/**
+ * Text on one line, made smaller when it would not fit its box: fitted whenever the box is laid
+ * out again (a card drawn while its screen was hidden has no width until it is shown).
+ */
 function FitText({ text, className }: { text: string; className: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    el.style.fontSize = '';
-    const available = el.clientWidth;
-    const needed = el.scrollWidth;
-    if (needed > available && available > 0) {
-      const base = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
-      el.style.fontSize = Math.max(9, Math.floor(base * (available / needed) * 10) / 10) + 'px';
-    }
+    if (!el) return undefined;
+    fitLine(el);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitLine(el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <span ref={ref} className={className}>

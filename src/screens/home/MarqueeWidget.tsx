@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useIsScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { asText, isObject } from '../../utils/readers';
@@ -26,6 +27,10 @@ export function MarqueeWidget({ style }: { style: CSSProperties }) {
   // Set when the player lets go, so the pass goes on from there.
   const released = useRef(false);
   const mouseDrag = useRef<{ x: number; left: number } | null>(null);
+  // The line moves only while its screen is the player's; a covered screen's pass waits with
+  // the time it had left.
+  const shown = useIsScreenShown();
+  const leftOfPass = useRef<number | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -43,6 +48,7 @@ export function MarqueeWidget({ style }: { style: CSSProperties }) {
   }, []);
 
   useEffect(() => {
+    if (!shown) return undefined;
     let stopped = false;
     let frame = 0;
     let pause: ReturnType<typeof setTimeout> | undefined;
@@ -91,7 +97,8 @@ export function MarqueeWidget({ style }: { style: CSSProperties }) {
         return;
       }
       fromTime = performance.now();
-      passEnd = fromTime + MARQUEE_PASS_MS;
+      passEnd = fromTime + (leftOfPass.current ?? MARQUEE_PASS_MS);
+      leftOfPass.current = null;
       from = el.scrollLeft;
       frame = requestAnimationFrame(step);
     }
@@ -102,8 +109,9 @@ export function MarqueeWidget({ style }: { style: CSSProperties }) {
       stopped = true;
       cancelAnimationFrame(frame);
       clearTimeout(pause);
+      if (passEnd > 0) leftOfPass.current = Math.max(0, passEnd - performance.now());
     };
-  }, []);
+  }, [shown]);
 
   const hold = () => {
     held.current = true;
