@@ -50,6 +50,18 @@ describe('limits from fix-values', () => {
     expect(GlobalSettings.withdrawCloseTime).toBe('11:59 PM');
   });
 
+  it('stops the whole fetch on a reply that is JSON but no object, with one log line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = serve({
+      'fix-values': [{ min_deposite: '100' }],
+      'api-get-all-contact-details': { status: 'success', data: [{ whatsapp_no: '1' }] },
+    });
+    await GlobalSettings.fetchSettings();
+    expect(GlobalSettings.whatsappNumber).toBe('');
+    expect(t.requests).toHaveLength(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error fetching settings: /);
+  });
+
   it('stops the whole fetch on a data that is no list, with one log line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = serve({

@@ -25,7 +25,8 @@ export class GlobalSettings {
   static async fetchSettings(): Promise<void> {
     try {
       const limits = await ApiService.get(Endpoints.fixValues);
-      if (isObject(limits) && limits.status === 'success') {
+      if (!isObject(limits)) throw new Error('fix-values reply is not an object');
+      if (limits.status === 'success') {
         const data = limits.data ?? [];
         if (!Array.isArray(data)) throw new Error('fix-values data is not a list');
         if (data.length > 0) {
@@ -53,7 +54,8 @@ export class GlobalSettings {
       }
 
       const contacts = await ApiService.get(Endpoints.contactDetails);
-      if (isObject(contacts) && contacts.status === 'success') {
+      if (!isObject(contacts)) throw new Error('contact details reply is not an object');
+      if (contacts.status === 'success') {
         const data = contacts.data ?? [];
         if (!Array.isArray(data)) throw new Error('contact details data is not a list');
         if (data.length > 0) {
