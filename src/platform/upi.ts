@@ -94,27 +94,14 @@ export class UPIPayment {
   }
 }
 
-/** A test double: records every call and answers as told (a value, an error, or a pending promise). */
+/** A test double: records every call and answers as told (a value or an error). */
 export class FakeUpiChannel implements UpiChannel {
   readonly calls: UpiPaymentArguments[] = [];
   answer: unknown = { status: 'success' };
   error: Error | null = null;
-  /** When set, the payment waits until the test resolves it. */
-  private gate: Promise<void> | null = null;
-  private release: (() => void) | null = null;
-
-  hold(): void {
-    this.gate = new Promise((resolve) => (this.release = resolve));
-  }
-
-  finish(): void {
-    this.release?.();
-    this.gate = null;
-  }
 
   async startPayment(args: UpiPaymentArguments): Promise<unknown> {
     this.calls.push(args);
-    if (this.gate) await this.gate;
     if (this.error) throw this.error;
     return this.answer;
   }
