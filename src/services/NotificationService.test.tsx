@@ -38,6 +38,15 @@ describe('unread check', () => {
     expect(await store.getString(PrefKeys.lastNotificationId)).toBe('7');
   });
 
+  it('counts a first notice without an id as unread until the notices screen has marked it', async () => {
+    notices = { status: 'success', data: [{ title: 'No id' }] };
+    await NotificationService.checkUnread();
+    expect(NotificationService.hasUnread).toBe(true);
+    await NotificationService.markAsRead('');
+    await NotificationService.checkUnread();
+    expect(NotificationService.hasUnread).toBe(false);
+  });
+
   it('sends no cookie and changes nothing on an empty list, another status or a non-200 reply', async () => {
     await store.setString(PrefKeys.sessionCookie, 'sid=1');
     NotificationService.hasUnread = true;

@@ -112,8 +112,9 @@ export class NotificationService {
       if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data) || body.data.length === 0)
         return;
       const first: unknown = body.data[0];
-      const last = (await prefs().getString(PrefKeys.lastNotificationId)) ?? '';
-      const unread = last !== asText(isObject(first) ? first.id : undefined);
+      const last = await prefs().getString(PrefKeys.lastNotificationId);
+      // Nothing seen yet: the first notice is unread, also when it carries no id.
+      const unread = last === null || last !== asText(isObject(first) ? first.id : undefined);
       NotificationService.hasUnread = unread;
       NotificationService._unreadController.publish(unread);
     } catch (error) {
