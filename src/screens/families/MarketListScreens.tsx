@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
@@ -7,7 +7,7 @@ import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { CustomLoader } from '../../widgets/CustomLoader';
-import { CloseIcon, HistoryIcon, PlayIcon } from '../../widgets/icons';
+import { BackArrowIcon, CloseIcon, HistoryIcon, PlayIcon } from '../../widgets/icons';
 import {
   GaliDisawarBidHistoryScreen,
   GaliDisawarChartScreen,
@@ -133,6 +133,7 @@ export function GaliDisawarGameScreen({ walletBalance }: GaliDisawarGameScreenPr
 
 function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily; walletBalance?: string }) {
   const navigator = useNavigator();
+  const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const isShown = useScreenShown();
   const [balance, setBalance] = useShownBalance(() => ApiService.cachedBalance ?? walletBalance ?? '0');
@@ -198,6 +199,9 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
   return (
     <div className="screen fam-screen" data-screen={family.screen}>
       <header className="fam-appbar">
+        <button type="button" className="fam-appbar-back" aria-label="Back" onClick={() => close()}>
+          <BackArrowIcon color="white" />
+        </button>
         <h1 className="fam-appbar-title">{family.title()}</h1>
         <BalanceChip balance={balance} />
       </header>
