@@ -165,7 +165,10 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
   );
 }
 
-/** One game type: its picture in a coloured circle and its label. */
+/**
+ * One game type: its picture in a tinted circle and its label. The pictures are full-colour icons,
+ * shown as they are (a white tint would leave a blank square).
+ */
 function GameTypeTile({ name, onTap }: { name: string; onTap: (name: string) => void }) {
   const [broken, setBroken] = useState(false);
   const picture = tilePicture(name);
@@ -174,7 +177,7 @@ function GameTypeTile({ name, onTap }: { name: string; onTap: (name: string) => 
       <button type="button" className="subgames-tile" data-picture={picture} onClick={() => onTap(name)}>
         <span className="subgames-circle" aria-hidden="true">
           {broken ? (
-            <GridIcon size={40} color="white" />
+            <GridIcon size={36} color="#FF5252" />
           ) : (
             <img src={'/' + picture} alt="" onError={() => setBroken(true)} />
           )}
