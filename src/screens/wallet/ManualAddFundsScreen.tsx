@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute, useScreenAlive } from '../../navigation';
+import { haptics } from '../../platform/haptics';
 import { chatLink, dialLink, openLink, type LinkKind } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
 import { UPIPayment } from '../../platform/upi';
@@ -192,6 +193,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   }
 
   function callAdmin(): void {
+    haptics().lightImpact();
     const number = contact.current.mobile !== '' ? contact.current.mobile : GlobalSettings.mobileNumber1;
     if (number === '') {
       CustomMessage.show(tr('contact_admin'));
@@ -201,6 +203,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   }
 
   function chatWithAdmin(): void {
+    haptics().lightImpact();
     const number = contact.current.whatsapp !== '' ? contact.current.whatsapp : GlobalSettings.whatsappNumber;
     if (number === '') {
       CustomMessage.show(tr('contact_admin'));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { haptics } from '../../platform/haptics';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { balanceOfReply } from '../../utils/readers';
@@ -63,7 +64,15 @@ export function WalletScreen({ walletBalance }: WalletScreenProps) {
 
   function buildGridCard(title: string, subtitle: string, onTap: () => void) {
     return (
-      <button key={title} type="button" className="wal-card" onClick={onTap}>
+      <button
+        key={title}
+        type="button"
+        className="wal-card"
+        onClick={() => {
+          haptics().mediumImpact();
+          onTap();
+        }}
+      >
         <span className="wal-card-icon">
           <WalletIcon size={30} color="#FF5252" />
         </span>
