@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
@@ -50,6 +50,8 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   const navigator = useNavigator();
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  // Replies change the list while the screen lives; they speak and navigate only while it is the player's.
+  const isShown = useScreenShown();
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [dateText] = useState(() => format(new Date(), 'dd-MM-yyyy'));
@@ -146,12 +148,12 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
       );
       if (!isAlive()) return;
       if (!isSuccess(reply, 'either')) {
-        CustomMessage.show(messageOf(reply) ?? tr('failed_get_combinations'));
+        if (isShown()) CustomMessage.show(messageOf(reply) ?? tr('failed_get_combinations'));
         return;
       }
       const combinations = combinationsOf(reply);
       if (combinations.length === 0) {
-        CustomMessage.show(tr('no_combinations_found'));
+        if (isShown()) CustomMessage.show(tr('no_combinations_found'));
         return;
       }
       const { selectedSession: nowSession, selectedType: nowType } = latest.current;
@@ -159,7 +161,7 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
       setDigit('');
       setPoints('');
     } catch (error) {
-      if (isAlive()) CustomMessage.show('Error: ' + String(error));
+      if (isShown()) CustomMessage.show('Error: ' + String(error));
     } finally {
       fetching.current = false;
       if (isAlive()) setIsFetching(false);
@@ -206,13 +208,14 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
       }
       if (placed.size > 0) ApiService.startBalancePolling();
       if (!isAlive()) return;
-      if (lastFailure === null) {
+      if (lastFailure === null && isShown()) {
         CustomMessage.show('Entries Placed Successfully', false);
         close();
         return;
       }
+      // Placed rows leave the list, so that another try cannot place them twice.
       if (placed.size > 0) setBids((list) => list.filter((entry) => !placed.has(entry)));
-      CustomMessage.show(lastFailure);
+      if (lastFailure !== null && isShown()) CustomMessage.show(lastFailure);
     } finally {
       submitting.current = false;
       if (isAlive()) setIsSubmitting(false);
