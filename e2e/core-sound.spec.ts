@@ -57,3 +57,63 @@ test.describe('a server that answers nothing at all', () => {
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
   });
 });
+
+test.describe('hidden screens', () => {
+  test('a market card drawn while the dashboard was covered fits its name once shown', async ({
+    page,
+    api,
+  }) => {
+    api.state.extra.games = [
+      market('1', 'Sunrise Grand Special Market', '10:00 AM', '11:00 PM'),
+      market('2', 'Noon', '10:00 AM', '11:00 PM'),
+    ];
+    api.override('get-games', { delayMs: 1_500 });
+    await seedLoggedIn(page, api);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+    await top(page).getByRole('button', { name: 'Notices' }).click();
+    await expect(top(page).locator('[data-screen="NotificationScreen"]')).toBeVisible();
+    // The cards arrive under the notices screen.
+    await expect(page.locator('.game-card')).toHaveCount(2, { timeout: 10_000 });
+    await page.goBack();
+    const name = top(page).locator('.game-card-name').first();
+    await expect(name).toBeVisible();
+    await expect
+      .poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth && el.clientWidth > 0))
+      .toBe(true);
+  });
+});
+
+test('the notice line rests while its screen is covered and goes on once shown again', async ({
+  page,
+  api,
+}) => {
+  // Counts the animation frames the page asks for.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number };
+    w.__frames = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      w.__frames++;
+      return ask(callback);
+    };
+  });
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  await seedLoggedIn(page, api);
+  await page.goto('/');
+  await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+  const line = page.getByTestId('notice-line');
+  const position = () => line.evaluate((el) => el.scrollLeft);
+  await expect.poll(position).toBeGreaterThan(0);
+  await top(page).getByRole('button', { name: 'Notices' }).click();
+  await expect(top(page).locator('[data-screen="NotificationScreen"]')).toBeVisible();
+  await page.waitForTimeout(300);
+  const before = await frames();
+  await page.waitForTimeout(1_000);
+  expect(await frames()).toBe(before);
+  await page.goBack();
+  const shown = await frames();
+  await expect.poll(frames).toBeGreaterThan(shown + 10);
+  await expect.poll(position).toBeGreaterThan(0);
+});
