@@ -5,7 +5,15 @@ import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import type { JsonObject } from '../../utils/readers';
-import { logLines, mountScreen, sentTo, setUpEntryKit, type EntryKit } from '../../test/accountTestKit';
+import {
+  logLines,
+  mountEntryScreen,
+  mountScreen,
+  sentTo,
+  setUpEntryKit,
+  type EntryKit,
+} from '../../test/accountTestKit';
+import { AppRoutes } from '../../services/AppRoutes';
 import { DashboardTab } from './DashboardTab';
 import { localDateKey, resetWelcomeRunForTests } from './welcomeNotice';
 
@@ -140,5 +148,21 @@ describe('welcome notice', () => {
       expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBe(localDateKey(new Date())),
     );
     expect(kit.haptics.calls).toContain('light');
+  });
+});
+
+describe('after a forced logout', () => {
+  it('leaves the wiped store as it is when the logout closes the welcome notice', async () => {
+    kit.routes['api-get-welcome-notice'] = () =>
+      jsonResponse(200, { status: 'success', welcome_model_hide: true, data: [{ title: 'Hello' }] });
+    AppRoutes.userCheck = () => <p>mobile check</p>;
+    const nav = mountEntryScreen(<DashboardTab userData={PLAYER} onOpenDrawer={() => undefined} />, null);
+    await screen.findByRole('dialog', { name: 'Welcome' });
+    await act(async () => {
+      await ApiService.forceLogout();
+    });
+    await act(async () => undefined);
+    expect(nav.depth).toBe(1);
+    expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBeNull();
   });
 });
