@@ -43,6 +43,18 @@ describe('chart pivot', () => {
     expect(chart.cells.get('2026-05-10')?.get('A')).toBe('34');
   });
 
+  it('puts names and dates that do not parse after the others, in their order', () => {
+    const rows = [
+      { result_date: 'yesterday', game_name: 'late', open_number: '1' },
+      { result_date: '2026-05-08', game_name: '09:00 PM', open_number: '2' },
+      { result_date: '2026-05-09', game_name: ' 11:00 AM ', open_number: '3' },
+      { result_date: '2026-05-09', game_name: '10:00 AM', open_number: '4' },
+    ];
+    const chart = pivotChart(rows, 'timeOfDay', openNumberCell);
+    expect(chart.names).toEqual(['10:00 AM', '09:00 PM', 'late', ' 11:00 AM ']);
+    expect(chart.dates).toEqual(['2026-05-09', '2026-05-08', 'yesterday']);
+  });
+
   it('writes dates as day-month over the year, keeps an unparsable one', () => {
     expect(chartDateLabel('2026-05-09')).toBe('09-05\n2026');
     expect(chartDateLabel('09/05/2026')).toBe('09/05/2026');

@@ -29,9 +29,12 @@ export interface ChartPivot<Cell> {
   cells: Map<string, Map<string, Cell>>;
 }
 
-/** Two values that cannot be ordered compare equal (the sort is stable). */
+/**
+ * Values that can be ordered come first, in order; those that cannot (null) follow in the
+ * order they came in, so one odd name or date never scrambles the others.
+ */
 function compareKnown(a: number | null, b: number | null): number {
-  if (a === null || b === null) return 0;
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
   return a - b;
 }
 
@@ -70,7 +73,10 @@ export function pivotChart<Cell>(
     }
     cells.get(date)!.set(name, cellOf(row));
   }
-  dates.sort((a, b) => compareKnown(dayNumber(b), dayNumber(a)));
+  dates.sort((a, b) => {
+    const [na, nb] = [dayNumber(a), dayNumber(b)];
+    return na === null || nb === null ? compareKnown(na, nb) : nb - na;
+  });
   if (order === 'timeOfDay') names.sort((a, b) => compareKnown(minutesOfDay(a), minutesOfDay(b)));
   else names.sort(compareCodes);
   return { dates, names, cells };
