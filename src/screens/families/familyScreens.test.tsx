@@ -1,0 +1,197 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonResponse } from '../../platform/http';
+import { ApiService } from '../../services/ApiService';
+import {
+  mountScreen,
+  sentTo,
+  setUpEntryKit,
+  stackNames,
+  toastTexts,
+  topProps,
+  type EntryKit,
+} from '../../test/accountTestKit';
+import { GlobalSettings } from '../../utils/GlobalSettings';
+import { StarlineBiddingScreen, GaliDisawarBiddingScreen } from './BiddingScreens';
+import { GaliDisawarGameScreen, StarlineGameScreen } from './MarketListScreens';
+import { StarlineSubGamesScreen } from './SubGamesScreens';
+
+vi.mock('../lazyScreens', async () => {
+  const stub = (name: string) => {
+    const Stub = () => <div data-screen={name}>{name}</div>;
+    Stub.displayName = name;
+    return Stub;
+  };
+  const names = [
+    'StarlineSubGamesScreen',
+    'GaliDisawarSubGamesScreen',
+    'StarlineBiddingScreen',
+    'GaliDisawarBiddingScreen',
+    'StarlineChartScreen',
+    'GaliDisawarChartScreen',
+    'StarlineBidHistoryScreen',
+    'GaliDisawarBidHistoryScreen',
+    'ManualAddFundsScreen',
+  ];
+  return Object.fromEntries(names.map((n) => [n, stub(n)]));
+});
+
+let kit: EntryKit;
+
+beforeEach(async () => {
+  kit = await setUpEntryKit();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
+  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: 250 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const cardTitles = () => [...document.querySelectorAll('.fam-card-title')].map((e) => e.textContent);
+
+describe('family market lists', () => {
+  const GAMES = [
+    { game_id: 1, open_time: '11:00 AM', game_name: 'Morning' },
+    { game_id: 2, open_time: '01:00 PM' },
+    {
+      game_id: 3,
+      open_time: '02:00 PM',
+      game_name: 'Late',
+      today_result: { open_number: 240, open_digit: 6 },
+    },
+  ];
+
+  it('Starline: open draws first, titles falling back to the time; a tap opens its game types', async () => {
+    kit.routes['starline-games'] = () => jsonResponse(200, { games: GAMES });
+    kit.haptics.vibrator = false;
+    const nav = mountScreen(<StarlineGameScreen walletBalance="90" />);
+    await waitFor(() => expect(cardTitles()).toEqual(['01:00 PM', 'LATE', 'MORNING']));
+    expect(screen.getByText('240-6')).toBeTruthy();
+    // The balance fetch is shown, not published.
+    await waitFor(() => expect(screen.getByText('Point 250')).toBeTruthy());
+    expect(ApiService.cachedBalance).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: /^01:00 PM/ }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('StarlineSubGamesScreen'));
+    expect(topProps(nav)).toEqual({ gameId: '2', gameName: '01:00 PM', walletBalance: '0' });
+    expect(kit.haptics.calls).toEqual(['selection']);
+  });
+
+  it('Starline: a reply without games empties the list', async () => {
+    kit.routes['starline-games'] = () => jsonResponse(200, { status: false, message: 'down' });
+    mountScreen(<StarlineGameScreen walletBalance="90" />);
+    await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
+  });
+
+  it('Gali Disawar: the text "success" is not accepted; the fetched balance is published', async () => {
+    kit.routes['gali-disswar-game'] = () => jsonResponse(200, { status: 'success', games: GAMES });
+    mountScreen(<GaliDisawarGameScreen walletBalance="90" />);
+    await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
+    await waitFor(() => expect(ApiService.cachedBalance).toBe('250'));
+  });
+
+  it('Gali Disawar: cards titled by time; a tap vibrates 100 ms and opens the game types', async () => {
+    kit.routes['gali-disswar-game'] = () => jsonResponse(200, { status: true, games: GAMES });
+    const nav = mountScreen(<GaliDisawarGameScreen walletBalance="90" />);
+    await waitFor(() => expect(cardTitles()).toEqual(['01:00 PM', '02:00 PM', '11:00 AM']));
+    fireEvent.click(screen.getByRole('button', { name: /^01:00 PM/ }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('GaliDisawarSubGamesScreen'));
+    expect(topProps(nav)).toEqual({ gameId: '2', gameName: 'Unknown Game' });
+    expect(kit.haptics.calls).toEqual(['vibrate:100']);
+  });
+});
+
+describe('family game types', () => {
+  it('five types make three rows, the last tile alone; a tap hands on the raw name and the balance', async () => {
+    kit.routes['starline-sub-games/a%2Fb'] = () =>
+      jsonResponse(200, {
+        status: 'success',
+        result: {
+          games: [
+            { name: 'Single Ank' },
+            { name: 'single_patti' },
+            {},
+            { name: 'Tripple Patti' },
+            { name: 7 },
+          ],
+        },
+      });
+    const nav = mountScreen(
+      <StarlineSubGamesScreen gameId="a/b" gameName="morning_draw" walletBalance="80" />,
+    );
+    await waitFor(() => expect(document.querySelectorAll('.fam-tile')).toHaveLength(5));
+    expect(screen.getByRole('heading').textContent).toBe('Morning Draw');
+    expect([...document.querySelectorAll('.fam-tile-row')].map((r) => r.children.length)).toEqual([2, 2, 1]);
+    expect([...document.querySelectorAll('.fam-tile')].map((t) => t.getAttribute('data-picture'))).toEqual([
+      '/assets/single_digit.png',
+      '/assets/game222.png',
+      '/assets/game222.png',
+      '/assets/tripple_pana.png',
+      '/assets/game222.png',
+    ]);
+    await waitFor(() => expect(ApiService.cachedBalance).toBe('250'));
+    fireEvent.click(screen.getByRole('button', { name: 'Game' }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('StarlineBiddingScreen'));
+    expect(topProps(nav)).toEqual({
+      gameId: 'a/b',
+      gameName: 'morning_draw',
+      subGameName: 'Game',
+      walletBalance: '250',
+    });
+  });
+
+  it('a "success" reply without a result shows the empty text and logs', async () => {
+    kit.routes['starline-sub-games/4'] = () => jsonResponse(200, { status: 'success' });
+    mountScreen(<StarlineSubGamesScreen gameId="4" gameName="x" walletBalance="80" />);
+    await waitFor(() => expect(screen.getByText('No games available')).toBeTruthy());
+    expect(kit.log.mock.calls.map((c: unknown[]) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^Error fetching sub games: /),
+    );
+  });
+});
+
+describe('family bid grids', () => {
+  const fill = (label: string, text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+
+  it('Clear All hides the totals; failures keep the amounts and say why', async () => {
+    GlobalSettings.minBidAmount = 0;
+    let reply: () => ReturnType<typeof jsonResponse> = () => jsonResponse(200, { status: 'success' });
+    kit.routes['starline-bet-play'] = () => reply();
+    mountScreen(
+      <StarlineBiddingScreen gameId="2" gameName="01:00 PM" subGameName="Single Ank" walletBalance="80" />,
+    );
+    expect(document.querySelectorAll('.fam-cell')).toHaveLength(10);
+    fill('3', '15');
+    expect(screen.getByText('Point 15')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Clear All/ }));
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+
+    fill('3', 'abc');
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toastTexts().join()).toContain('Failed to place entry'));
+    expect((screen.getByRole('textbox', { name: '3' }) as HTMLInputElement).value).toBe('abc');
+    expect(sentTo(kit.transport, 'starline-bet-play')[0].body).toBe(
+      '{"game_id":"2","gameType":"Open","panna":"single_digit","digits":["3"],"amounts":["abc"]}',
+    );
+
+    reply = () => {
+      throw new Error('socket');
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toastTexts().join()).toContain('Network connection is slow'));
+  });
+
+  it('a field emptied again hides the totals; the Gali Disawar subtitle comes from the text table', async () => {
+    mountScreen(
+      <GaliDisawarBiddingScreen gameId="9" gameName="GATE" subGameName="Left Digit" walletBalance="80" />,
+    );
+    expect(screen.getByText('Left Digit')).toBeTruthy();
+    fill('4', '20');
+    fill('4', '');
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    expect(sentTo(kit.transport, 'gali-disswar-bet-submit')).toHaveLength(0);
+  });
+});
