@@ -177,6 +177,11 @@ describe('family bid grids', () => {
       '{"game_id":"2","gameType":"Open","panna":"single_digit","digits":["3"],"amounts":["abc"]}',
     );
 
+    // Only the path of a bet is logged, never its body.
+    expect(kit.log.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      'API POST JSON: starline-bet-play',
+    ]);
+
     reply = () => {
       throw new Error('socket');
     };
@@ -193,5 +198,8 @@ describe('family bid grids', () => {
     fill('4', '');
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
     expect(sentTo(kit.transport, 'gali-disswar-bet-submit')).toHaveLength(0);
+    // The grid shows the fresh balance without publishing it.
+    await waitFor(() => expect(screen.getByText('Point 250')).toBeTruthy());
+    expect(ApiService.cachedBalance).toBeNull();
   });
 });
