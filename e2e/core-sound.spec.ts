@@ -117,3 +117,18 @@ test('the notice line rests while its screen is covered and goes on once shown a
   await expect.poll(frames).toBeGreaterThan(shown + 10);
   await expect.poll(position).toBeGreaterThan(0);
 });
+
+test('a screen whose code fails to arrive shows the error view in its place, and retry brings it', async ({
+  page,
+}) => {
+  let fail = true;
+  await page.route('**/assets/UserCheckScreen-*.js', (route) => (fail ? route.abort() : route.continue()));
+  await seedPreferences(page, { language_code: 'en' });
+  await page.goto('/');
+  const view = top(page).getByRole('alert');
+  await expect(view).toContainText('This screen could not be shown.', { timeout: 15_000 });
+  fail = false;
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
+});
