@@ -24,6 +24,13 @@ async function main(): Promise<void> {
   }
   await LocalizationService.load();
   createRoot(document.getElementById('root')!).render(createElement(PelimoranApp));
+  warmFonts();
+}
+
+/** Fetches the faces the first screens use while the splash shows, not when their text first needs them. */
+function warmFonts(): void {
+  for (const weight of [400, 500, 600, 900])
+    document.fonts?.load(`${weight} 16px Outfit`).catch(() => undefined);
 }
 
 void main();

@@ -130,3 +130,43 @@ describe('checkVersion', () => {
     expect(log.mock.calls[0][0]).toBe('Version check error: Error: no package info');
   });
 });
+
+describe('the check sent ahead', () => {
+  let nav: NavigatorController;
+  let transport: FakeTransport;
+
+  beforeEach(() => {
+    setPreferencesBackend(new MemoryBackend());
+    ApiService.resetForTests();
+    ApiService.baseUrl = 'https://api.test/api';
+    const shell = new FakeAppShell();
+    shell.installedVersion = '1.0.4';
+    setAppShell(shell);
+    nav = new NavigatorController();
+    transport = new FakeTransport(() =>
+      jsonResponse(200, { status: true, data: { android: { latest_version: '1.0.5', force_update: 1 } } }),
+    );
+    setHttpTransport(transport);
+  });
+
+  it('asks once, shows nothing until the check runs, then the check acts on that answer', async () => {
+    VersionService.prefetch();
+    VersionService.prefetch();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(transport.requests[0].timeoutMs).toBe(VERSION_CHECK_TIMEOUT_MS);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav.depth).toBe(0);
+    void VersionService.checkVersion({ navigator: nav, isAlive: () => true });
+    await vi.waitFor(() => expect(nav.depth).toBe(1));
+    expect(nav.stack[0].options.dismissible).toBe(false);
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('is used up by one check: the next check asks again', async () => {
+    VersionService.prefetch();
+    const context = { navigator: nav, isAlive: () => false };
+    expect(await VersionService.checkVersion(context)).toBe(true);
+    expect(await VersionService.checkVersion(context)).toBe(true);
+    expect(transport.requests).toHaveLength(2);
+  });
+});

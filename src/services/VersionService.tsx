@@ -3,7 +3,7 @@ import { openLink } from '../platform/links';
 import { haptics } from '../platform/haptics';
 import { tr } from '../utils/LocalizationService';
 import { asText, isObject } from '../utils/readers';
-import { ApiService } from './ApiService';
+import { ApiService, type ApiResult } from './ApiService';
 import { Endpoints } from './Endpoints';
 import type { NavigatorController } from '../navigation/NavigatorController';
 
@@ -24,10 +24,26 @@ function isForced(value: unknown): boolean {
 
 /** The once-per-start check against the latest version the server names. */
 export class VersionService {
+  private static _early: Promise<ApiResult> | null = null;
+
+  /**
+   * Sends the check's request now, alongside start-up's other requests; the next `checkVersion`
+   * takes its answer instead of asking again, and acts on it only then.
+   */
+  static prefetch(): void {
+    VersionService._early ??= VersionService._request();
+  }
+
+  private static _request(): Promise<ApiResult> {
+    return ApiService.get(Endpoints.appVersion, { timeoutMs: VERSION_CHECK_TIMEOUT_MS });
+  }
+
   static async checkVersion(context: VersionContext): Promise<boolean> {
+    const early = VersionService._early;
+    VersionService._early = null;
     try {
       const current = await appShell().version();
-      const result = await ApiService.get(Endpoints.appVersion, { timeoutMs: VERSION_CHECK_TIMEOUT_MS });
+      const result = await (early ?? VersionService._request());
       if (!isObject(result) || result.status !== true) return true;
       const data = result.data;
       const android = isObject(data) ? data.android : undefined;

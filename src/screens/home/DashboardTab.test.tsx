@@ -166,3 +166,24 @@ describe('after a forced logout', () => {
     expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBeNull();
   });
 });
+
+describe('first frame', () => {
+  it('draws the market list the splash cached, without the loader, before any reply', async () => {
+    await ApiService.getHomeGames();
+    kit.routes['get-games'] = () => new Promise(() => undefined);
+    kit.routes['user/balance'] = () => new Promise(() => undefined);
+    mountDashboard();
+    expect(document.querySelector('.dash-loader')).toBeNull();
+    expect(cardNames()).toEqual(['OPEN TWO', 'OPEN FOUR', 'HOLIDAY ONE', 'RESTING THREE']);
+    expect(sentTo(kit.transport, 'sub-games/2')).toHaveLength(0);
+  });
+
+  it('shows the loader when the cache holds no list the dashboard takes', async () => {
+    kit.routes['get-games'] = () => jsonResponse(200, { status: 'success', games: MARKETS });
+    await ApiService.getHomeGames();
+    mountDashboard();
+    expect(document.querySelector('.dash-loader')).not.toBeNull();
+    await loaded();
+    expect(cardNames()).toEqual([]);
+  });
+});

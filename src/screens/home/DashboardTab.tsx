@@ -56,6 +56,18 @@ export const DASHBOARD_REDRAW_MS = 10_000;
 
 const NOTICE_STYLE = { fontWeight: 700, fontSize: 13, color: 'rgba(0,0,0,0.7)' } as const;
 
+/** The cached `get-games` reply's markets (open first) and contact block, when the dashboard would take it. */
+function cachedMarkets(): { games: JsonObject[]; contact: JsonObject | null } | null {
+  const reply = ApiService.cachedHomeGames;
+  if (!isObject(reply) || reply.status !== true) return null;
+  const list = reply.games ?? [];
+  if (!Array.isArray(list)) return null;
+  return {
+    games: sortOpenFirst(list.filter(isObject), new Date()),
+    contact: isObject(reply.contact) ? reply.contact : null,
+  };
+}
+
 /** The body of the home screen: markets, balance, notices and quick links, or the brain games. */
 export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps) {
   const navigator = useNavigator();
@@ -63,10 +75,12 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
   const record = useLiveUserRecord(userData);
   const brainGamesMode = isBrainGamesMode(record);
 
-  const [games, setGames] = useState<JsonObject[]>([]);
-  const [contact, setContact] = useState<JsonObject | null>(null);
+  // The market list the splash has cached is drawn at once; the first load applies its replies as usual.
+  const [cached] = useState(cachedMarkets);
+  const [games, setGames] = useState<JsonObject[]>(cached?.games ?? []);
+  const [contact, setContact] = useState<JsonObject | null>(cached?.contact ?? null);
   const [balance, setBalance] = useState<string>(() => ApiService.cachedBalance ?? '0');
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(cached === null);
   const [unread, setUnread] = useState<boolean>(() => NotificationService.hasUnread);
   const [quizPoints, setQuizPoints] = useState(0);
   const [, setRedraws] = useState(0);

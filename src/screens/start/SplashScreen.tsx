@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, useScreenShown } from '../../navigation';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
@@ -6,9 +6,11 @@ import { VersionService } from '../../services/VersionService';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { isObject } from '../../utils/readers';
-import { BottomWavesWidget } from '../../widgets/BottomWavesWidget';
 import { HomeScreen, LanguageSelectionScreen, UserCheckScreen } from '../lazyScreens';
-import { splashPose, SPLASH_ANIMATION_MS } from './splashAnimation';
+import { dropBootSplashOver, splashShownMs } from './splashAnimation';
+import { SplashView } from './SplashView';
+
+export { BrandName } from './SplashView';
 
 const MIN_SPLASH_MS = 2500;
 /** A server that takes the connection but never answers does not hold the app longer than this. */
@@ -29,38 +31,18 @@ function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
   ]);
 }
 
-function useSplashAnimation(): number {
-  const [v, setV] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = () => {
-      const next = Math.min(1, (performance.now() - start) / SPLASH_ANIMATION_MS);
-      setV(next);
-      if (next < 1) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return v;
-}
-
-/** The product name in its two colours. */
-export function BrandName({ size = 26 }: { size?: number }) {
-  return (
-    <span style={{ fontFamily: 'Outfit', fontSize: size, fontWeight: 700 }}>
-      <span style={{ color: 'rgba(0,0,0,0.87)' }}>Peli</span>
-      <span style={{ color: '#FF5252' }}>moran</span>
-    </span>
-  );
-}
-
 export function SplashScreen() {
   const navigator = useNavigator();
   // Shown and not covered by another screen (the update dialog over it does not count).
   const isAlive = useScreenShown();
-  const v = useSplashAnimation();
+  // The logo's animation and the minimum time count from the splash's first appearance.
+  const [shownMs] = useState(splashShownMs);
+  const view = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // The screen the stored state leads to, drawn hidden while the splash waits (see drawRouteAhead).
+  const [ahead, setAhead] = useState<ReactElement | null>(null);
+
+  useLayoutEffect(() => dropBootSplashOver(view.current), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -70,12 +52,14 @@ export function SplashScreen() {
   }, []);
 
   async function checkLoginStatus(): Promise<void> {
+    const settings = GlobalSettings.fetchSettings();
+    const markets = ApiService.getHomeGames();
+    // Asked now with the others; its answer is acted on only after the wait, below.
+    VersionService.prefetch();
+    void drawRouteAhead(markets);
     await Promise.all([
-      delay(MIN_SPLASH_MS),
-      settledWithin(
-        Promise.allSettled([GlobalSettings.fetchSettings(), ApiService.getHomeGames()]),
-        SPLASH_WAIT_LIMIT_MS,
-      ),
+      delay(MIN_SPLASH_MS - splashShownMs()),
+      settledWithin(Promise.allSettled([settings, markets]), SPLASH_WAIT_LIMIT_MS),
     ]);
     if (!isAlive()) return;
     const goOn = await VersionService.checkVersion({ navigator, isAlive });
@@ -121,43 +105,41 @@ export function SplashScreen() {
     }
   }
 
-  const pose = splashPose(v);
+  /**
+   * Draws the screen the stored state will most likely lead to, hidden (no effects run, nothing is
+   * asked of the server), so that its code is fetched and warm when the wait ends; the home screen
+   * once the market list is in, so that its cards are drawn too. The routing above still decides.
+   */
+  async function drawRouteAhead(markets: Promise<unknown>): Promise<void> {
+    try {
+      const store = prefs();
+      if (!(await store.has(PrefKeys.languageCode))) {
+        setAhead(<LanguageSelectionScreen fromDrawer={false} />);
+        return;
+      }
+      const loggedIn = (await store.getBool(PrefKeys.isLoggedIn)) ?? false;
+      const raw = await store.getString(PrefKeys.userData);
+      let record: unknown = null;
+      try {
+        record = raw === null ? null : JSON.parse(raw);
+      } catch {
+        record = null;
+      }
+      if (loggedIn && isObject(record)) {
+        await markets.catch(() => undefined);
+        if (isAlive()) setAhead(<HomeScreen userData={record} />);
+        return;
+      }
+      setAhead(<UserCheckScreen />);
+    } catch {
+      // Nothing drawn ahead; the screen's code is fetched when it opens.
+    }
+  }
+
   return (
-    <div className="splash" data-screen="SplashScreen" style={{ position: 'absolute', inset: 0 }}>
-      <div className="account-bg" />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomWavesWidget color="#FFB5C5" height={150} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 2 }} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            transform: `translateY(${pose.offsetY}px) scale(${pose.scale})`,
-            opacity: pose.opacity,
-          }}
-        >
-          <div className="logo-box">
-            <img src="/assets/logo.png" alt="" />
-          </div>
-          <div style={{ height: 15 }} />
-          <h1 style={{ margin: 0, lineHeight: 1.2 }}>
-            <BrandName />
-          </h1>
-        </div>
-        <div style={{ flex: 2 }} />
-        <div style={{ height: 40 }} />
-      </div>
+    <div ref={view} className="splash" data-screen="SplashScreen" style={{ position: 'absolute', inset: 0 }}>
+      <SplashView elapsedMs={shownMs} />
+      {ahead && <Activity mode="hidden">{ahead}</Activity>}
     </div>
   );
 }

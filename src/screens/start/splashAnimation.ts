@@ -20,3 +20,72 @@ export function splashPose(v: number): { scale: number; opacity: number; offsetY
     offsetY: Math.sin(2 * Math.PI * v) * 10,
   };
 }
+
+/** The logo's animation as CSS keyframes named `splash-logo`: samples close enough together that
+ *  straight lines between them follow the curves. The page draws the splash with it before the
+ *  app's code has arrived, and the splash screen goes on with the same animation. */
+export function splashKeyframesCss(samples = 90): string {
+  const points = new Set<number>([0.6, 0.85]);
+  for (let i = 0; i <= samples; i++) points.add(i / samples);
+  const frames = [...points]
+    .sort((a, b) => a - b)
+    .map((v) => {
+      const { scale, opacity, offsetY } = splashPose(v);
+      const at = +(v * 100).toFixed(3);
+      return `${at}%{transform:translateY(${offsetY.toFixed(2)}px) scale(${scale.toFixed(4)});opacity:${opacity.toFixed(3)}}`;
+    });
+  return (
+    `@keyframes splash-logo{${frames.join('')}}` +
+    `.splash-logo{animation:splash-logo ${SPLASH_ANIMATION_MS}ms linear both}`
+  );
+}
+
+/** The page's own copy of the splash, drawn from index.html before the app's code has arrived. */
+export const BOOT_SPLASH_ID = 'splash-boot';
+
+let startedAt: number | null = null;
+
+/**
+ * When the splash was first on screen (`performance.now()` time): the moment the page's copy was
+ * drawn, or, without one, the first time this is asked.
+ */
+export function splashStartedAt(): number {
+  if (startedAt === null) {
+    const now = performance.now();
+    // The first animation frame after the copy was parsed; the copy is on screen once that frame
+    // is painted, which the paint timing tells when it agrees with the page's clock.
+    const frame = Number(document.getElementById(BOOT_SPLASH_ID)?.dataset.shownAt);
+    if (Number.isFinite(frame) && frame > 0 && frame <= now) {
+      const paint = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime ?? NaN;
+      startedAt = paint >= frame && paint - frame < 1000 && paint <= now ? paint : frame;
+    } else {
+      startedAt = now;
+    }
+  }
+  return startedAt;
+}
+
+/** Milliseconds the splash has been on screen. */
+export function splashShownMs(): number {
+  return performance.now() - splashStartedAt();
+}
+
+/** Takes the page's copy of the splash away once the splash screen is drawn in its place. */
+export function dropBootSplash(): void {
+  document.getElementById(BOOT_SPLASH_ID)?.remove();
+}
+
+/** For tests: the next splash starts its own clock. */
+export function resetSplashClockForTests(): void {
+  startedAt = null;
+}
+
+/** Takes the page's copy away once the splash screen in `container` can draw its logo. */
+export function dropBootSplashOver(container: HTMLElement | null): void {
+  const logo = container?.querySelector('img');
+  if (!logo || typeof logo.decode !== 'function' || !document.getElementById(BOOT_SPLASH_ID)) {
+    dropBootSplash();
+    return;
+  }
+  logo.decode().then(dropBootSplash, dropBootSplash);
+}
