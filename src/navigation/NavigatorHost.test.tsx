@@ -150,6 +150,24 @@ describe('a failing screen', () => {
   );
 });
 
+it('keeps a dialog whose content throws in its box, over the screen beneath', () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const nav = new NavigatorController();
+  render(<NavigatorHost navigator={nav} lang="en" />);
+  act(() => {
+    void nav.push(<Form />);
+    void nav.showDialog(() => {
+      throw new Error('dialog failed');
+    });
+  });
+  expect(screen.getByRole('dialog')).toHaveTextContent('This screen could not be shown.');
+  expect(screen.getByLabelText('mobile')).toBeVisible();
+  expect(log).toHaveBeenCalledWith('Screen error: Error: dialog failed');
+  log.mockRestore();
+  quiet.mockRestore();
+});
+
 describe('whose screen it is', () => {
   const seen: Record<string, () => boolean> = {};
   function Probe({ name }: { name: string }) {

@@ -16,6 +16,11 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { overlay } from './Overlay';
 import { appShell } from '../platform/appInfo';
 
+/** A dialog's content, drawn inside its error boundary. */
+function DialogBody({ render, close }: { render: RouteEntry['render']; close: (value?: unknown) => void }) {
+  return <>{render?.(close)}</>;
+}
+
 function RouteView({
   entry,
   navigator,
@@ -50,7 +55,9 @@ function RouteView({
           }}
         >
           <div role="dialog" aria-modal="true" aria-label={entry.options.label} className="dialog-box">
-            <RouteErrorBoundary>{entry.render?.(close)}</RouteErrorBoundary>
+            <RouteErrorBoundary>
+              <DialogBody render={entry.render} close={close} />
+            </RouteErrorBoundary>
           </div>
         </div>
       </RouteContext.Provider>
