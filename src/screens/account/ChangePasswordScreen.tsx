@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCloseRoute, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
@@ -65,6 +65,7 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -90,7 +91,7 @@ export function ChangePasswordScreen() {
       const message = replyMessage(reply);
       if (isSuccess(reply, 'success')) {
         CustomMessage.show(message ?? tr('password_change_success'), false);
-        if (isAlive()) close();
+        if (isShown()) close();
       } else {
         CustomMessage.show(message ?? tr('failed_change_password'));
       }

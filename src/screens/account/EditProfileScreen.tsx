@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCloseRoute, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
@@ -25,6 +25,7 @@ export interface EditProfileResult {
 export function EditProfileScreen({ userData }: EditProfileScreenProps) {
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [name, setName] = useState(() => editableName(userData));
   const [mobile] = useState(() => mobileOf(userData));
   const [isLoading, setIsLoading] = useState(false);
@@ -43,7 +44,7 @@ export function EditProfileScreen({ userData }: EditProfileScreenProps) {
       const message = replyMessage(reply);
       if (isSuccess(reply, 'either')) {
         CustomMessage.show(message ?? tr('profile_updated'), false);
-        if (isAlive()) close(result);
+        if (isShown()) close(result);
       } else {
         CustomMessage.show(message ?? tr('update_failed'));
       }
