@@ -274,6 +274,47 @@ test('a weekly chart: Monday-first weeks, placeholders, pannas downwards and bla
   await expect(lastWeekHeads.nth(3)).toBeEmpty();
 });
 
+test('success forms: the chart list takes "success", the result history and a chart want true', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  await expect(top(page).locator('.game-card').first()).toBeVisible();
+  api.override('get-games', {
+    body: {
+      status: 'success',
+      games: [market('7', 'Form Market', '09:00 AM', '11:00 PM'), { game_name: 'NO ID MARKET' }],
+    },
+  });
+  api.override('main-game-chart/7', {
+    body: { status: 'success', data: [{ result_date: '2026-05-13', open_number: '123' }] },
+  });
+
+  // The result history counts only the boolean true: the first load is the empty state.
+  await top(page).getByRole('button', { name: 'My Bids' }).click();
+  await openMyBidsTile(page, 'Play History', 'RESULT HISTORY');
+  const results = screenOnTop(page, 'MainResultHistoryScreen');
+  await expect(results.getByText('No results found')).toBeVisible();
+  await expect(results.locator('.result-card')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  // The chart list takes either form; OPEN on a market without an id stays put.
+  await openFromDrawer(page, 'Game Chart');
+  const list = screenOnTop(page, 'AllGameChartsScreen');
+  await expect(list.locator('.chart-list-card')).toHaveCount(2);
+  await list.getByRole('button', { name: 'OPEN NO ID MARKET' }).click();
+  await expect(screenOnTop(page, 'AllGameChartsScreen')).toBeVisible();
+  expect(chartRequests(api)).toHaveLength(0);
+
+  // A chart whose status is "success" as text shows its header and no weeks.
+  await list.getByRole('button', { name: 'OPEN FORM MARKET' }).click();
+  const chart = screenOnTop(page, 'GameChartScreen');
+  await expect(chart.getByText('- Results Chart -')).toBeVisible();
+  await expect(chart.locator('.chart-week')).toHaveCount(0);
+  expect(chartRequests(api)).toHaveLength(1);
+});
+
 test('My Bids: the balance chip and nine tiles, each opening its history', async ({ page, api }) => {
   await openHome(page, api);
   await top(page).getByRole('button', { name: 'My Bids' }).click();

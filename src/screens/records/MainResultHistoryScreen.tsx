@@ -60,6 +60,11 @@ export function MainResultHistoryScreen() {
   async function fetchResults(date: Date): Promise<void> {
     const seq = ++fetchSeq.current;
     const current = () => isAlive() && seq === fetchSeq.current;
+    // A fetch that fails keeps the markets listed, but never with another day's results.
+    const endWithoutResults = () => {
+      setEntries((previous) => previous.map((game) => withResult(game, placeholderResult())));
+      setIsLoading(false);
+    };
     setIsLoading(true);
     const day = dayText(date);
     const today = dayText(new Date());
@@ -67,9 +72,7 @@ export function MainResultHistoryScreen() {
       const reply = await ApiService.getHomeGames(true);
       if (!current()) return;
       if (!isSuccess(reply, 'true') || !isObject(reply)) {
-        // The markets stay listed, but never with another day's results.
-        setEntries((previous) => previous.map((game) => withResult(game, placeholderResult())));
-        setIsLoading(false);
+        endWithoutResults();
         return;
       }
       const games: unknown[] = Array.isArray(reply.games) ? reply.games : [];
@@ -84,7 +87,7 @@ export function MainResultHistoryScreen() {
       setIsLoading(false);
     } catch (error) {
       console.log('Error fetching main results: ' + String(error));
-      if (current()) setIsLoading(false);
+      if (current()) endWithoutResults();
     }
   }
 
