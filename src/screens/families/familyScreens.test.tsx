@@ -83,6 +83,17 @@ describe('family market lists', () => {
     kit.routes['starline-games'] = () => jsonResponse(200, { status: false, message: 'down' });
     mountScreen(<StarlineGameScreen walletBalance="90" />);
     await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
+
+    // Pulling the list down fetches the markets again (Starline: not the balance).
+    kit.routes['starline-games'] = () => jsonResponse(200, { games: GAMES });
+    await waitFor(() => expect(sentTo(kit.transport, 'user/balance')).toHaveLength(1));
+    const list = document.querySelector('.fam-market-list')!;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(cardTitles()).toEqual(['01:00 PM', 'LATE', 'MORNING']));
+    expect(sentTo(kit.transport, 'starline-games')).toHaveLength(2);
+    expect(sentTo(kit.transport, 'user/balance')).toHaveLength(1);
   });
 
   it('Gali Disawar: the text "success" is not accepted; the fetched balance is published', async () => {
