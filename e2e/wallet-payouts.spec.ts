@@ -156,6 +156,17 @@ test.describe('bank details', () => {
     await expect(field('Enter Account Number')).toHaveValue('00123');
     await field('Enter Account Number').fill('1'.repeat(25));
     await expect(field('Enter Account Number')).toHaveValue('1'.repeat(20));
+    // Pasted texts lose what the filter drops before the length is counted.
+    for (const [hint, pasted, kept] of [
+      ['Enter Account Number', '1234 5678 9012 3456 7890', '12345678901234567890'],
+      ['Enter IFSC Code', 'SBIN 0001234', 'SBIN0001234'],
+    ]) {
+      await field(hint).fill('');
+      await field(hint).focus();
+      await page.keyboard.insertText(pasted);
+      await expect(field(hint)).toHaveValue(kept);
+    }
+    await field('Enter IFSC Code').fill('');
     await field('Enter Account Number').fill('00123');
     await field('Enter Bank Name').pressSequentially('State 9Bank.');
     await expect(field('Enter Bank Name')).toHaveValue('State Bank.');

@@ -230,7 +230,8 @@ test.describe('UPI app deposit', () => {
     await expect(toast(page, 'Payment failure')).toBeVisible();
     await expect.poll(() => api.requests('deposit/post').length).toBe(1);
     const [call] = await upiCalls(page);
-    expect('appPackage' in call).toBe(false);
+    expect(Object.keys(call)).toEqual(['upiId', 'amount', 'txnId', 'payeeName', 'appPackage']);
+    expect(call.appPackage).toBeNull();
     expect(formsSent(api, 'deposit/post')[0]).toEqual([
       ['amount', '400'],
       ['status', 'failed'],

@@ -6,7 +6,7 @@ const original: UpiChannel = upiChannel();
 afterEach(() => setUpiChannel(original));
 
 describe('UPIPayment.start', () => {
-  it('hands the argument map over in order, values as given, no app package when none', async () => {
+  it('hands the argument map over in order, values as given, a null app package when none', async () => {
     const fake = new FakeUpiChannel();
     setUpiChannel(fake);
     await UPIPayment.start('100.5', 'com.phonepe.app', 'TXN1', 'pay&x=1@bank');
@@ -19,7 +19,8 @@ describe('UPIPayment.start', () => {
       appPackage: 'com.phonepe.app',
     });
     expect(Object.keys(fake.calls[0])).toEqual(['upiId', 'amount', 'txnId', 'payeeName', 'appPackage']);
-    expect('appPackage' in fake.calls[1]).toBe(false);
+    expect(Object.keys(fake.calls[1])).toEqual(['upiId', 'amount', 'txnId', 'payeeName', 'appPackage']);
+    expect(fake.calls[1].appPackage).toBeNull();
   });
 
   it.each<[string, () => FakeUpiChannel, Record<string, unknown>]>([

@@ -9,15 +9,15 @@ export const UPI_START_PAYMENT = 'startPayment';
 export const UPI_PAYEE_NAME = 'Pelimoran';
 
 /**
- * What "startPayment" receives: texts, keys in this order; `appPackage` is left out when the
- * player picked no particular app.
+ * What "startPayment" receives: texts, keys in this order; `appPackage` is null (the key is still
+ * there) when the player picked no particular app.
  */
 export interface UpiPaymentArguments {
   upiId: string;
   amount: string;
   txnId: string;
   payeeName: string;
-  appPackage?: string;
+  appPackage: string | null;
 }
 
 export interface UpiChannel {
@@ -79,8 +79,13 @@ export class UPIPayment {
     txnId: string,
     upiId: string,
   ): Promise<UpiAnswer> {
-    const args: UpiPaymentArguments = { upiId, amount, txnId, payeeName: UPI_PAYEE_NAME };
-    if (appPackage !== null && appPackage !== undefined) args.appPackage = appPackage;
+    const args: UpiPaymentArguments = {
+      upiId,
+      amount,
+      txnId,
+      payeeName: UPI_PAYEE_NAME,
+      appPackage: appPackage ?? null,
+    };
     try {
       const answer = await channel.startPayment(args);
       if (answer === null || answer === undefined) return { status: 'cancelled' };

@@ -13,7 +13,6 @@ import {
   bankFormProblem,
   bankSaveBody,
   filterBankField,
-  maxLengthOf,
   savedBankDetails,
   type BankFieldKind,
   type BankForm,
@@ -91,8 +90,9 @@ export function AddBankDetailsScreen() {
     }
   }
 
+  // The length limit is applied by the filter, after the characters it drops: a browser's own limit
+  // would cut a pasted "1234 5678 ..." before its blanks are dropped and lose digits.
   function buildField(hint: string, key: keyof BankForm, kind: BankFieldKind, maxLenOverride?: number) {
-    const max = maxLengthOf(kind, maxLenOverride);
     return (
       <NeumorphicBox key={key} className="wal-field" borderRadius={20}>
         <input
@@ -101,7 +101,6 @@ export function AddBankDetailsScreen() {
           autoComplete="off"
           aria-label={tr(hint)}
           placeholder={tr(hint)}
-          maxLength={max}
           value={form[key]}
           onChange={(e) => {
             const text = filterBankField(e.target.value, kind, maxLenOverride);

@@ -87,7 +87,8 @@ export function WithdrawalScreen({ walletBalance }: WithdrawalScreenProps) {
       const reply = await ApiService.get(Endpoints.withdrawalNotice);
       if (!isObject(reply) || reply.status !== true) return;
       const titles = noticeTitles(reply.data ?? []);
-      if (isAlive()) setNotices(titles);
+      if (!isAlive()) throw new Error('the screen was closed');
+      setNotices(titles);
     } catch (error) {
       console.log('Error fetching withdrawal notices: ' + String(error));
     }
@@ -98,7 +99,8 @@ export function WithdrawalScreen({ walletBalance }: WithdrawalScreenProps) {
       const reply = await ApiService.get(Endpoints.paymentDetailGet);
       if (!isSuccess(reply, 'either') || !isObject(reply)) return;
       const saved = savedBankDetails(reply.data);
-      if (saved === null || !isAlive()) return;
+      if (saved === null) return;
+      if (!isAlive()) throw new Error('the screen was closed');
       setDetails({
         upi: asText(saved.upi_id),
         google_pay: asText(saved.google_pay_number),

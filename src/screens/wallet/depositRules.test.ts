@@ -3,6 +3,7 @@ import { LocalizationService } from '../../utils/LocalizationService';
 import {
   appPackageOf,
   depositAmountProblem,
+  depositChatMessage,
   depositForm,
   depositModes,
   depositTabs,
@@ -128,5 +129,22 @@ describe('QR payment link', () => {
     );
     expect(qrPayee('', 'app@bank')).toBe('app@bank');
     expect(qrPayee('qr@bank', 'app@bank')).toBe('qr@bank');
+  });
+});
+
+describe('messenger text about a deposit', () => {
+  const text = (name: string, mobile: string) =>
+    `Hello Sir, My Name is ${name} and My Mobile Number is ${mobile}. I have a query about adding funds.`;
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['no stored record', null, text('User', '')],
+    [
+      'the user name first',
+      { user_name: 'Asha', username: 'asha1', mobile: '9876543210' },
+      text('Asha', '9876543210'),
+    ],
+    ['the login name next', { username: 'asha1', mobile: 9876543210 }, text('asha1', '9876543210')],
+    ['a record without either', { mobile: null }, text('User', '')],
+  ])('%s', (_name, record, message) => {
+    expect(depositChatMessage(record)).toBe(message);
   });
 });
