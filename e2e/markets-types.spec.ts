@@ -248,6 +248,41 @@ test.describe('SP/DP/TP motor', () => {
     expect(api.state.bids.map((b) => [b.digits, b.session])).toEqual([['111', 'CLOSE']]);
   });
 
+  test('a lookup that never answers gives up; a list longer than the screen scrolls to its last row', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api, india('09:00:00'));
+    await openMotor(page);
+    const screen = top(page);
+    const add = screen.getByRole('button', { name: 'ADD BID' });
+
+    api.override('sp-dp-tp-digit-get', { hang: true, times: 1 });
+    await addBid(page, 'SP', '1234', '10');
+    await expect(add).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(21_000);
+    await expect(toast(page, 'error').last()).toHaveText(/Network connection is slow or unreachable/);
+    await expect(add).toHaveAttribute('aria-busy', 'false');
+    await expect(screen.getByPlaceholder('Number')).toHaveValue('1234');
+    await add.click();
+    await expect.poll(() => rows(page)).toHaveLength(4);
+    expect(api.requests('sp-dp-tp-digit-get')).toHaveLength(2);
+
+    // Thirteen rows do not fit: the form scrolls, and the oldest row can be reached and deleted.
+    await addBid(page, 'DP', '123', '10');
+    await expect.poll(() => rows(page)).toHaveLength(10);
+    await addBid(page, 'TP', '159', '10');
+    await expect.poll(() => rows(page)).toHaveLength(13);
+    const last = screen.locator('.motor-table-row').last();
+    await expect(last).toContainText('123');
+    await screen.locator('.motor-table').hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.getByRole('button', { name: 'Delete 123' }).click();
+    await expect.poll(() => rows(page)).toHaveLength(12);
+    await expect(screen.getByTestId('total-bids')).toHaveText('12');
+  });
+
   test('refusals, a page instead of JSON and a failed submission keep what was typed', async ({
     page,
     api,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -34,6 +34,21 @@ export interface SPDPTPMotorScreenProps {
 }
 
 const SESSION_CHECK_MS = 10_000;
+
+/** How long ADD BID waits for the combinations before it gives up, so its spinner always ends. */
+export const COMBINATIONS_WAIT_MS = 20_000;
+
+/**
+ * The reply, or the network failure once `ms` have passed without one. Only for the combination
+ * lookup: it places nothing, so a reply that comes later can safely be dropped.
+ */
+function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<unknown>((resolve) => {
+    timer = setTimeout(() => resolve({ status: false, message: NETWORK_ERROR_MESSAGE }), ms);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
 
 /** A reply's `message` as text, or null when it carries none. */
 function messageOf(reply: unknown): string | null {
@@ -142,9 +157,12 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
     fetching.current = true;
     setIsFetching(true);
     try {
-      const reply = await ApiService.postJson(
-        Endpoints.spDpTpDigitGet,
-        digitRequestBody(digit, points, latest.current.selectedType),
+      const reply = await replyWithin(
+        ApiService.postJson(
+          Endpoints.spDpTpDigitGet,
+          digitRequestBody(digit, points, latest.current.selectedType),
+        ),
+        COMBINATIONS_WAIT_MS,
       );
       if (!isAlive()) return;
       if (!isSuccess(reply, 'either')) {
