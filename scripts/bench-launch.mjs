@@ -86,11 +86,13 @@ function probe() {
     seen.add(mark);
     afterFrame(mark);
   };
+  // Screens drawn ahead, hidden, match the selectors too: only what has a box counts.
+  const firstDrawn = (selector) => [...document.querySelectorAll(selector)].find(drawn);
   const frame = () => {
-    if (document.querySelector('#splash-boot, [data-screen="SplashScreen"]')) once('splashAt');
-    if (document.querySelector('[data-route-top="true"] [data-screen="HomeScreen"]')) once('homeAt');
-    const card = document.querySelector('[data-route-top="true"] .game-card');
-    if (card && drawn(card)) {
+    if (firstDrawn('#splash-boot, [data-screen="SplashScreen"]')) once('splashAt');
+    if (firstDrawn('[data-route-top="true"] [data-screen="HomeScreen"]')) once('homeAt');
+    const card = firstDrawn('[data-route-top="true"] .game-card');
+    if (card) {
       once('cardsAt');
       const r = card.getBoundingClientRect();
       if (r.left >= 0 && r.right <= innerWidth + 1) {

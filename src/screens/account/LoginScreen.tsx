@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { chatLink, openLink } from '../../platform/links';
 import { ApiService } from '../../services/ApiService';
 import { tr } from '../../utils/LocalizationService';
 import { CustomMessage } from '../../widgets/CustomMessage';
+import { DrawnAhead } from '../../widgets/DrawnAhead';
 import {
   AccentLink,
   AccountFooter,
@@ -40,6 +41,8 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
   const [busy, setBusy] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const running = useRef(false);
+  // The home screen's code is fetched and warmed while the player types, not after the login.
+  const homeAhead = useMemo(() => <HomeScreen userData={{}} />, []);
 
   async function fetchUserProfile(typedMobile: string): Promise<void> {
     const outcome = await loadUserRecord(typedMobile, LOGIN_FALLBACK_NAME, { publishBalance: true, isShown });
@@ -146,6 +149,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
         link={tr('signup')}
         onLink={() => void navigator.push(<RegistrationScreen />)}
       />
+      <DrawnAhead>{homeAhead}</DrawnAhead>
     </AccountPage>
   );
 }

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, useScreenShown } from '../../navigation';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
@@ -6,6 +6,7 @@ import { VersionService } from '../../services/VersionService';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { isObject } from '../../utils/readers';
+import { DrawnAhead } from '../../widgets/DrawnAhead';
 import { HomeScreen, LanguageSelectionScreen, UserCheckScreen } from '../lazyScreens';
 import { dropBootSplashOver, splashShownMs } from './splashAnimation';
 import { SplashView } from './SplashView';
@@ -139,7 +140,7 @@ export function SplashScreen() {
   return (
     <div ref={view} className="splash" data-screen="SplashScreen" style={{ position: 'absolute', inset: 0 }}>
       <SplashView elapsedMs={shownMs} />
-      {ahead && <Activity mode="hidden">{ahead}</Activity>}
+      {ahead && <DrawnAhead>{ahead}</DrawnAhead>}
     </div>
   );
 }

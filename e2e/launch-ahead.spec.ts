@@ -1,0 +1,62 @@
+import { test, expect, top, seedLoggedIn, seedPreferences } from './fixtures';
+
+// What start-up prepares while the splash waits: the update check asked early, the next screen
+// drawn ahead, hidden. None of it may act before the wait is over.
+
+const HOME_REQUESTS = [
+  'user/balance',
+  'api-get-notice',
+  'api-get-static-notification',
+  'api-get-welcome-notice',
+];
+
+test.describe('launch', () => {
+  test('the update check is asked while the splash still waits for the server', async ({ page, api }) => {
+    api.override('fix-values', { delayMs: 4_000 });
+    api.override('get-games', { delayMs: 4_000 });
+    await seedPreferences(page, { language_code: 'en' });
+    await page.goto('/');
+    await expect.poll(() => api.requests('app_version').length, { timeout: 3_000 }).toBe(1);
+    await expect(top(page).locator('[data-screen="SplashScreen"]')).toBeVisible();
+    await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible({ timeout: 10_000 });
+    expect(api.requests('app_version')).toHaveLength(1);
+  });
+
+  test('an optional update asks only once the splash has had its time', async ({ page, api }) => {
+    api.scenario({ update: 'optional', latestVersion: '9.0.0' });
+    await seedPreferences(page, { language_code: 'en' });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'Update' })).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThan(2_300);
+  });
+
+  test('a stored login behind a forced update: the home screen drawn ahead asks the server nothing', async ({
+    page,
+    api,
+  }) => {
+    api.scenario({ update: 'forced', latestVersion: '9.0.0' });
+    await seedLoggedIn(page, api);
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'Update' })).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1_000);
+    for (const path of HOME_REQUESTS) expect(api.requests(path), path).toHaveLength(0);
+    await expect(page.locator('[data-screen="SplashScreen"]')).toBeAttached();
+    await expect(page.locator('[data-screen="HomeScreen"]:visible')).toHaveCount(0);
+  });
+
+  test('the login screen fetches the home screen before the tap', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await seedPreferences(page, { language_code: 'en' });
+    await page.goto('/');
+    await top(page).getByLabel('Mobile Number').fill('9876543210', { timeout: 10_000 });
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(top(page).locator('[data-screen="LoginScreen"]')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => fetched.some((p) => /\/HomeScreen-[\w-]+\.js$/.test(p))).toBe(true);
+    await top(page).getByLabel('Password', { exact: true }).fill('demo1234');
+    await top(page).getByRole('button', { name: 'Login' }).click();
+    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+    await expect(top(page).locator('.game-card').first()).toBeVisible();
+  });
+});
