@@ -16,14 +16,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  */
 function bootSplash(): Plugin {
   // Drawn by React itself (scripts/splash-markup.mjs), so the copy matches the splash screen.
-  const view = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', new URL('./scripts/splash-markup.mjs', import.meta.url).pathname],
-    { encoding: 'utf8' },
-  );
+  // Without it the app still starts: the splash is then first seen once the app's code has run.
+  let view: string | null = null;
+  try {
+    view = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', new URL('./scripts/splash-markup.mjs', import.meta.url).pathname],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+  } catch (error) {
+    console.warn('Could not draw the splash into index.html: ' + String(error));
+  }
   const markup =
-    `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;pointer-events:none">` +
-    `<div class="app-frame"><div class="splash" style="position:absolute;inset:0">${view}</div></div></div>`;
+    view === null
+      ? ''
+      : `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;pointer-events:none">` +
+        `<div class="app-frame"><div class="splash" style="position:absolute;inset:0">${view}</div></div></div>`;
   return {
     name: 'pelimoran-boot-splash',
     transformIndexHtml: {
@@ -43,7 +51,7 @@ function bootSplash(): Plugin {
           '(function(){' +
           `var boot=document.getElementById(${JSON.stringify(BOOT_SPLASH_ID)});` +
           // The first animation frame is the one that draws the copy.
-          "requestAnimationFrame(function(){boot.setAttribute('data-shown-at',String(performance.now()))});" +
+          "if(boot)requestAnimationFrame(function(){boot.setAttribute('data-shown-at',String(performance.now()))});" +
           `var texts=${JSON.stringify(texts)},code='en';` +
           "try{var raw=localStorage.getItem('pelimoran.language_code');if(raw&&raw.slice(0,2)==='s:')code=raw.slice(2)}catch(e){}" +
           "if(Object.prototype.hasOwnProperty.call(texts,code)){var l=document.createElement('link');l.rel='modulepreload';l.href=texts[code];document.head.appendChild(l)}" +

@@ -9,7 +9,8 @@
 //   - a stored login: navigation start -> the first frame that draws market cards;
 //   - a first login: the tap on "Login" -> the first frame that draws market cards;
 //   - first contentful paint;
-//   - the JavaScript a first visit loads before the splash paints (gzip).
+//   - the JavaScript a first visit loads before the app starts, and what of it has arrived
+//     by the first paint (gzip).
 // A benchmark, not a test: it never fails on its figures.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -290,6 +291,12 @@ async function main() {
         runs.map((r) => r.cardsInPlaceAt),
         { ratio: true },
       );
+      // The splash's 2.5 s count from its first paint: how far the cards are from that floor.
+      line(
+        'cards drawn, from the first paint',
+        runs.map((r) => r.cardsAt - r.fcp),
+        { ratio: true },
+      );
       line(
         'splash drawn',
         runs.map((r) => r.splashAt),
@@ -333,7 +340,7 @@ async function main() {
     const firstSize = first.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
     const firstAll = first.reduce((sum, f) => sum + gz(f), 0);
     console.log(
-      `First-visit JavaScript before the splash paints: ${kib(firstSize)} gzip (${kib(firstAll)} with styles, ${first.length} files; budget 100 KiB)`,
+      `First-visit JavaScript (entry, its preloads, English texts): ${kib(firstSize)} gzip (${kib(firstAll)} with styles, ${first.length} files; budget 100 KiB)`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
-// Reports the gzipped size of what a first visit loads before the splash paints (the entry
-// script, its preloaded chunks and the stylesheet) and of the whole app; fails over budget.
+// Reports the gzipped size of what a first visit loads before the app starts (the entry script,
+// its preloaded chunks, the stylesheet and the English texts; the page draws its copy of the
+// splash before any of it has run) and of the whole app; fails over budget.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,7 +32,7 @@ const code = walk(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
 const total = code.reduce((sum, f) => sum + gz(f), 0);
 
 console.log(
-  `First visit (before the splash paints): ${kib(first)} gzipped in ${firstFiles.size} files (budget ${kib(FIRST_BUDGET)})`,
+  `First visit (before the app starts): ${kib(first)} gzipped in ${firstFiles.size} files (budget ${kib(FIRST_BUDGET)})`,
 );
 console.log(`Whole app: ${kib(total)} gzipped in ${code.length} files (budget ${kib(TOTAL_BUDGET)})`);
 if (first > FIRST_BUDGET || total > TOTAL_BUDGET) {
