@@ -88,6 +88,30 @@ describe('SPDPTPMotorScreen', () => {
     expect(logLines(kit).some((l) => l.includes('tableData') || l.includes('"digit"'))).toBe(false);
   });
 
+  it('after the close time lists no session, still adds under Close and refuses the submission', async () => {
+    // Both times are midnight, so both have passed whenever the test runs.
+    kit.routes['get-games'] = () =>
+      jsonResponse(200, {
+        status: true,
+        games: [{ game_id: '7', open_time: '12:00 AM', close_time: '12:00 AM' }],
+      });
+    kit.routes['sp-dp-tp-digit-get'] = () => jsonResponse(200, { status: true, data: [{ numbers: '123' }] });
+    mountScreen(<SPDPTPMotorScreen gameId="7" gameName="Test" walletBalance="500" />);
+    const session = screen.getByLabelText('Session');
+    await waitFor(() => expect(session).toBeDisabled());
+    expect(session).toHaveValue('');
+    expect([...session.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['']);
+
+    type('Number', '123');
+    type('Points', '10');
+    fireEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
+    await waitFor(() => expect(rows()).toEqual(['123 10 Close SP']));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
+    expect(toastTexts()).toContain('Market is closed for today');
+    expect(rows()).toEqual(['123 10 Close SP']);
+    expect(sentTo(kit.transport, 'sp-dp-tp-save')).toHaveLength(0);
+  });
+
   it('keeps the rows of a session that failed and drops those placed', async () => {
     let combos = [{ numbers: '550' }];
     kit.routes['sp-dp-tp-digit-get'] = () => jsonResponse(200, { status: true, data: combos });
