@@ -1,12 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const QuizPlayScreen = lazy(() =>
-  import('./QuizPlayScreen').then((m) => ({ default: m.QuizPlayScreen })),
-);
-export const BrainMathScreen = lazy(() =>
-  import('./BrainMathScreen').then((m) => ({ default: m.BrainMathScreen })),
-);
-export const BrainPuzzleScreen = lazy(() =>
-  import('./BrainPuzzleScreen').then((m) => ({ default: m.BrainPuzzleScreen })),
+export const QuizPlayScreen = lazyScreen(() => import('./QuizPlayScreen').then((m) => m.QuizPlayScreen));
+export const BrainMathScreen = lazyScreen(() => import('./BrainMathScreen').then((m) => m.BrainMathScreen));
+export const BrainPuzzleScreen = lazyScreen(() =>
+  import('./BrainPuzzleScreen').then((m) => m.BrainPuzzleScreen),
 );

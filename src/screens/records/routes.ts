@@ -1,22 +1,18 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const GameRatesScreen = lazy(() =>
-  import('./GameRatesScreen').then((m) => ({ default: m.GameRatesScreen })),
+export const GameRatesScreen = lazyScreen(() => import('./GameRatesScreen').then((m) => m.GameRatesScreen));
+export const MyBidsScreen = lazyScreen(() => import('./MyBidsScreen').then((m) => m.MyBidsScreen));
+export const BidHistoryScreen = lazyScreen(() =>
+  import('./BidHistoryScreen').then((m) => m.BidHistoryScreen),
 );
-export const MyBidsScreen = lazy(() => import('./MyBidsScreen').then((m) => ({ default: m.MyBidsScreen })));
-export const BidHistoryScreen = lazy(() =>
-  import('./BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen })),
+export const WinHistoryScreen = lazyScreen(() =>
+  import('./WinHistoryScreen').then((m) => m.WinHistoryScreen),
 );
-export const WinHistoryScreen = lazy(() =>
-  import('./WinHistoryScreen').then((m) => ({ default: m.WinHistoryScreen })),
+export const MainResultHistoryScreen = lazyScreen(() =>
+  import('./MainResultHistoryScreen').then((m) => m.MainResultHistoryScreen),
 );
-export const MainResultHistoryScreen = lazy(() =>
-  import('./MainResultHistoryScreen').then((m) => ({ default: m.MainResultHistoryScreen })),
-);
-export const GameChartScreen = lazy(() =>
-  import('./GameChartScreen').then((m) => ({ default: m.GameChartScreen })),
-);
-export const AllGameChartsScreen = lazy(() =>
-  import('./AllGameChartsScreen').then((m) => ({ default: m.AllGameChartsScreen })),
+export const GameChartScreen = lazyScreen(() => import('./GameChartScreen').then((m) => m.GameChartScreen));
+export const AllGameChartsScreen = lazyScreen(() =>
+  import('./AllGameChartsScreen').then((m) => m.AllGameChartsScreen),
 );

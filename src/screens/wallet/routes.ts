@@ -1,16 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const ManualAddFundsScreen = lazy(() =>
-  import('./ManualAddFundsScreen').then((m) => ({ default: m.ManualAddFundsScreen })),
+export const ManualAddFundsScreen = lazyScreen(() =>
+  import('./ManualAddFundsScreen').then((m) => m.ManualAddFundsScreen),
 );
-export const WithdrawalScreen = lazy(() =>
-  import('./WithdrawalScreen').then((m) => ({ default: m.WithdrawalScreen })),
+export const WithdrawalScreen = lazyScreen(() =>
+  import('./WithdrawalScreen').then((m) => m.WithdrawalScreen),
 );
-export const AddBankDetailsScreen = lazy(() =>
-  import('./AddBankDetailsScreen').then((m) => ({ default: m.AddBankDetailsScreen })),
+export const AddBankDetailsScreen = lazyScreen(() =>
+  import('./AddBankDetailsScreen').then((m) => m.AddBankDetailsScreen),
 );
-export const WalletScreen = lazy(() => import('./WalletScreen').then((m) => ({ default: m.WalletScreen })));
-export const WalletHistoryScreen = lazy(() =>
-  import('./WalletHistoryScreen').then((m) => ({ default: m.WalletHistoryScreen })),
+export const WalletScreen = lazyScreen(() => import('./WalletScreen').then((m) => m.WalletScreen));
+export const WalletHistoryScreen = lazyScreen(() =>
+  import('./WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
 );
