@@ -24,7 +24,7 @@ export function splashPose(v: number): { scale: number; opacity: number; offsetY
 /** The logo's animation as CSS keyframes named `splash-logo`: samples close enough together that
  *  straight lines between them follow the curves. The page draws the splash with it before the
  *  app's code has arrived, and the splash screen goes on with the same animation. */
-export function splashKeyframesCss(samples = 90): string {
+export function splashKeyframesCss(samples = 36): string {
   const points = new Set<number>([0.6, 0.85]);
   for (let i = 0; i <= samples; i++) points.add(i / samples);
   const frames = [...points]
