@@ -195,6 +195,11 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
     if (isShown()) void navigator.push(family.subGames(game));
   };
 
+  // Links open their screen once, however often they are tapped before it covers the list.
+  const openLink = (screen: () => ReactElement) => {
+    if (isShown()) void navigator.push(screen());
+  };
+
   const now = new Date();
   return (
     <div className="screen fam-screen" data-screen={family.screen}>
@@ -208,11 +213,11 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
       <div className="fam-sheet">
         <div className="fam-handle" aria-hidden="true" />
         <div className="fam-links">
-          <button type="button" className="fam-link" onClick={() => void navigator.push(family.chart())}>
+          <button type="button" className="fam-link" onClick={() => openLink(family.chart)}>
             <HistoryIcon size={18} />
             <span>RESULT HISTORY</span>
           </button>
-          <button type="button" className="fam-link" onClick={() => void navigator.push(family.bidHistory())}>
+          <button type="button" className="fam-link" onClick={() => openLink(family.bidHistory)}>
             <span>BID HISTORY</span>
           </button>
         </div>

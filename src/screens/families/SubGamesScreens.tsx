@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useScreenAlive } from '../../navigation';
+import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints, withId } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
@@ -114,6 +114,7 @@ function FamilySubGames({
 }) {
   const navigator = useNavigator();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [balance, setBalance] = useShownBalance(
     () => ApiService.cachedBalance ?? family.fallbackBalance(walletBalance),
   );
@@ -157,8 +158,11 @@ function FamilySubGames({
     await fetchWallet();
   };
 
-  const open = (tile: Tile) =>
+  // A second tap that lands after the first one pushed finds the list covered: one grid opens.
+  const open = (tile: Tile) => {
+    if (!isShown()) return;
     void navigator.push(family.bidding({ gameId, gameName, subGameName: tile.name, walletBalance: balance }));
+  };
 
   const tiles = games.map((g) => family.tile(family.nameOf(g)));
   const rows: Tile[][] = [];

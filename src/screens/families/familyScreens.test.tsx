@@ -143,8 +143,12 @@ describe('family game types', () => {
       '/assets/game222.png',
     ]);
     await waitFor(() => expect(ApiService.cachedBalance).toBe('250'));
-    fireEvent.click(screen.getByRole('button', { name: 'Game' }));
+    // A double tap opens one grid.
+    const tile = screen.getByRole('button', { name: 'Game' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('StarlineBiddingScreen'));
+    expect(stackNames(nav).filter((n) => n === 'StarlineBiddingScreen')).toHaveLength(1);
     expect(topProps(nav)).toEqual({
       gameId: 'a/b',
       gameName: 'morning_draw',
