@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { BOOT_SPLASH_ID, splashKeyframesCss } from './src/screens/start/splashAnimation';
+import { BOOT_SPLASH_ID, splashKeyframesCss } from './src/screens/start/splashAnimation.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
