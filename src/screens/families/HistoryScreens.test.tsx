@@ -49,8 +49,21 @@ describe('family bid and win history cards', () => {
     [
       'starline bids',
       // No list in result: data is shown; no session is an empty value; defaults for the rest.
-      { status: 'success', result: {}, data: [{ bid_date: '2026-05-09', bid_tx_id: 77 }] },
-      [['Point  0', '', '-', 'Point  0', 'Date: 2026-05-09', 'ID: #77']],
+      {
+        status: 'success',
+        result: {},
+        data: [
+          { bid_date: '2026-05-09', bid_tx_id: 77 },
+          { session: '', digits: '3' },
+          { session: 'Morning', digits: '4' },
+        ],
+      },
+      [
+        ['Point  0', '', '-', 'Point  0', 'Date: 2026-05-09', 'ID: #77'],
+        ['Point  0', '', '3', 'Point  0', 'Date: ', 'ID: #'],
+        // A session the text table lacks shows its key, as every missing text does.
+        ['Point  0', 'morning_session', '4', 'Point  0', 'Date: ', 'ID: #'],
+      ],
     ],
     [
       'starline wins',

@@ -50,7 +50,9 @@ function DateIdLine({ row }: { row: JsonObject }) {
 const points = (row: JsonObject) => tr('rupee_symbol') + ' ' + textOr(row.points, '0');
 
 function StarlineBidCard({ row }: { row: JsonObject }) {
-  const session = present(row.session) ? tr(asText(row.session).toLowerCase() + '_session') : '';
+  // An empty session is no session: it shows an empty value, not the bare key "_session".
+  const sessionText = present(row.session) ? asText(row.session) : '';
+  const session = sessionText === '' ? '' : tr(sessionText.toLowerCase() + '_session');
   return (
     <>
       <TitleRow
