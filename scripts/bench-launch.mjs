@@ -90,8 +90,10 @@ function probe() {
   // Screens drawn ahead, hidden, match the selectors too: only what has a box counts.
   const firstDrawn = (selector) => [...document.querySelectorAll(selector)].find(drawn);
   const frame = () => {
-    if (firstDrawn('#splash-boot, [data-screen="SplashScreen"]')) once('splashAt');
-    if (firstDrawn('[data-route-top="true"] [data-screen="HomeScreen"]')) once('homeAt');
+    // Only what is still to be seen is looked for, so the probe costs the page little.
+    if (!seen.has('splashAt') && firstDrawn('#splash-boot, [data-screen="SplashScreen"]')) once('splashAt');
+    if (!seen.has('homeAt') && firstDrawn('[data-route-top="true"] [data-screen="HomeScreen"]'))
+      once('homeAt');
     const card = firstDrawn('[data-route-top="true"] .game-card');
     if (card) {
       once('cardsAt');
