@@ -1,10 +1,14 @@
-import { memo, useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
 import { tr } from '../../utils/LocalizationService';
 import type { GridKind } from './gameModes';
 import type { GridStore } from './gridStore';
 import type { Session } from './marketTime';
 
-/** One number and its points field; it redraws only when its own text changes. */
+/**
+ * One number and its points field. The field keeps its own text while the player types (the
+ * store hears every change); the cell redraws only when it turns filled or empty, and a text the
+ * store changes from outside (Clear All) is written back into the field.
+ */
 const GridCell = memo(function GridCell({
   store,
   session,
@@ -16,11 +20,22 @@ const GridCell = memo(function GridCell({
   index: number;
   label: string;
 }) {
+  const field = useRef<HTMLInputElement>(null);
   const subscribe = useCallback(
-    (cb: () => void) => store.subscribeCell(session, index, cb),
+    (cb: () => void) =>
+      store.subscribeCell(session, index, () => {
+        const text = store.text(session, index);
+        if (field.current && field.current.value !== text) field.current.value = text;
+        cb();
+      }),
     [store, session, index],
   );
-  const text = useSyncExternalStore(subscribe, () => store.text(session, index));
+  const filled = useSyncExternalStore(subscribe, () => store.text(session, index) !== '');
+  // The other session's text when the session changes.
+  useLayoutEffect(() => {
+    const text = store.text(session, index);
+    if (field.current && field.current.value !== text) field.current.value = text;
+  }, [store, session, index]);
   const onChange = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => store.setText(session, index, e.target.value),
     [store, session, index],
@@ -29,16 +44,20 @@ const GridCell = memo(function GridCell({
     <label className="gp-cell" data-testid={'cell-' + label}>
       <span className="gp-cell-label">{label}</span>
       <input
-        className={'gp-cell-input' + (text !== '' ? ' gp-cell-filled' : '')}
+        ref={field}
+        className={'gp-cell-input' + (filled ? ' gp-cell-filled' : '')}
         type="text"
         inputMode="numeric"
         aria-label={label}
-        value={text}
+        defaultValue={store.text(session, index)}
         onChange={onChange}
       />
     </label>
   );
 });
+
+/** Rows of cells drawn in blocks, so that blocks out of view cost nothing while the player types. */
+const ROWS_PER_BLOCK = 4;
 
 function CellGrid({
   store,
@@ -53,11 +72,19 @@ function CellGrid({
   columns: number;
   ratio: number;
 }) {
+  const perBlock = columns * ROWS_PER_BLOCK;
+  const blocks: Array<typeof cells> = [];
+  for (let i = 0; i < cells.length; i += perBlock) blocks.push(cells.slice(i, i + perBlock));
+  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
-    <div className="gp-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-      {cells.map((c) => (
-        <div key={c.index} className="gp-cell-box" style={{ aspectRatio: `1 / ${ratio}` }}>
-          <GridCell store={store} session={session} index={c.index} label={c.label} />
+    <div className="gp-grid">
+      {blocks.map((block) => (
+        <div key={block[0].index} className="gp-grid-rows" style={template}>
+          {block.map((c) => (
+            <div key={c.index} className="gp-cell-box" style={{ aspectRatio: `1 / ${ratio}` }}>
+              <GridCell store={store} session={session} index={c.index} label={c.label} />
+            </div>
+          ))}
         </div>
       ))}
     </div>
