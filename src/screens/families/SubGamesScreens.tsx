@@ -39,7 +39,8 @@ interface SubGamesFamily {
   }) => ReactElement;
 }
 
-// Icons by the exact raw name, drawn only when a Starline tile's picture cannot be loaded.
+// Icons by the exact raw name, drawn only when a Starline tile's picture cannot be loaded: the
+// digit in a square for the single digit, on stacked squares for the pattis.
 const STARLINE_ICONS: Record<string, string> = {
   'Single Ank': '1',
   'Single Patti': '1',
@@ -201,7 +202,14 @@ function GameTypeTile({ tile, onTap }: { tile: Tile; onTap: () => void }) {
       <span className="fam-tile-circle">
         {broken ? (
           tile.fallback !== '' ? (
-            <span className="fam-tile-fallback">{tile.fallback}</span>
+            <span
+              className={
+                'fam-tile-fallback' + (tile.name === 'Single Ank' ? '' : ' fam-tile-fallback-stacked')
+              }
+              aria-hidden="true"
+            >
+              {tile.fallback}
+            </span>
           ) : (
             <GridIcon size={30} color="white" />
           )
