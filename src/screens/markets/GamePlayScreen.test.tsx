@@ -181,7 +181,7 @@ describe('submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
     await waitFor(() => expect(toastTexts()).toContain('Entries Placed Successfully'));
-    const lines = log.mock.calls.map((c) => String(c[0]));
+    const lines: string[] = log.mock.calls.map((c: unknown[]) => String(c[0]));
     expect(lines).toContain('API POST JSON: bet/submit');
     expect(lines.filter((l) => l.includes('"digits"') || l.includes('BODY'))).toEqual([]);
     expect(JSON.parse(sentTo(kit.transport, 'bet/submit')[0].body!)).toEqual({
