@@ -131,6 +131,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   const [showDigitSuggestions, setShowDigitSuggestions] = useState(false);
   const [showPannaSuggestions, setShowPannaSuggestions] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [, setTick] = useState(0);
   const submittingRef = useRef(false);
 
   // ---- market record, sessions and balance ----------------------------------------------------
@@ -171,8 +172,11 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
     const offBalance = ApiService.balanceStream.subscribe((b) => {
       if (alive()) setBalance(b);
     });
+    // Every 10 seconds: redraw (today's date) and apply the session rule again.
     const timer = setInterval(() => {
-      if (alive()) applyAvailability();
+      if (!alive()) return;
+      setTick((t) => t + 1);
+      applyAvailability();
     }, SESSION_CHECK_MS);
     return () => {
       active = false;
