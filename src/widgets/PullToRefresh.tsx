@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import './PullToRefresh.css';
 
 // How far the ring has to be pulled (half the finger's way) for a refresh.
 const TRIGGER_PX = 50;

@@ -16,7 +16,8 @@ import {
   StarlineChartScreen,
   StarlineSubGamesScreen,
 } from '../lazyScreens';
-import { BalanceChip, closedLabel, fetchWalletBalance, PullToRefresh, useShownBalance } from './familyViews';
+import { BalanceChip, closedLabel, fetchWalletBalance, useShownBalance } from './familyViews';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { isGameOpen, sortOpenFirst } from './marketOpen';
 
 /** Markets appear on time: every card works its open state out again at each of these redraws. */
@@ -229,7 +230,7 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
             </div>
           ))}
         </div>
-        <PullToRefresh onRefresh={refresh} className="fam-market-list">
+        <PullToRefresh onRefresh={refresh} className="colored-scroll fam-scroll fam-market-list">
           {isLoading ? (
             <div className="fam-centre">
               <CustomLoader size={60} />

@@ -7,7 +7,8 @@ import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { GridIcon } from '../../widgets/icons';
 import { GaliDisawarBiddingScreen, StarlineBiddingScreen } from '../lazyScreens';
-import { BalanceChip, FamilyHeader, fetchWalletBalance, PullToRefresh, useShownBalance } from './familyViews';
+import { BalanceChip, FamilyHeader, fetchWalletBalance, useShownBalance } from './familyViews';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { formatCategoryName, galiTile, starlinePicture } from './tileRules';
 
 interface Tile {
@@ -173,7 +174,7 @@ function FamilySubGames({
     <div className="screen fam-screen fam-soft" data-screen={family.screen}>
       <div className="fam-panel">
         <FamilyHeader title={formatCategoryName(gameName)} chip={<BalanceChip balance={balance} />} />
-        <PullToRefresh onRefresh={refresh} className="fam-tiles">
+        <PullToRefresh onRefresh={refresh} className="colored-scroll fam-scroll fam-tiles">
           {isLoading ? (
             <div className="fam-centre">
               <CustomLoader size={60} />

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useCloseRoute, useScreenAlive } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
@@ -86,81 +78,6 @@ export function FamilyHeader({
       </div>
       {chip}
     </header>
-  );
-}
-
-const TRIGGER_PX = 50;
-const MAX_PULL_PX = 90;
-
-/** A scrolling area that refreshes when pulled down from its top; a red ring spins meanwhile. */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  className,
-}: {
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
-  className?: string;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const begin = (y: number) => {
-    if (refreshing || (list.current?.scrollTop ?? 0) > 0) return;
-    startY.current = y;
-  };
-  const move = (y: number) => {
-    if (startY.current === null) return;
-    const dy = y - startY.current;
-    setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0);
-  };
-  const end = () => {
-    if (startY.current === null) return;
-    startY.current = null;
-    const pulled = pull;
-    setPull(0);
-    if (pulled < TRIGGER_PX || refreshing) return;
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
-
-  return (
-    <div className="fam-ptr">
-      {(refreshing || pull > 0) && (
-        <div
-          className={'fam-ptr-ring' + (refreshing ? ' fam-ptr-spin' : '')}
-          aria-hidden="true"
-          style={{ opacity: refreshing ? 1 : Math.min(1, pull / 40) }}
-        />
-      )}
-      <div
-        ref={list}
-        className={'colored-scroll ' + (className ?? '')}
-        data-refreshing={refreshing ? 'true' : undefined}
-        onTouchStart={(e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)}
-        onTouchMove={(e: TouchEvent) => move(e.touches[0]?.clientY ?? 0)}
-        onTouchEnd={end}
-        onTouchCancel={end}
-        onPointerDown={(e: PointerEvent) => e.pointerType === 'mouse' && begin(e.clientY)}
-        onPointerMove={(e: PointerEvent) => e.pointerType === 'mouse' && move(e.clientY)}
-        onPointerUp={(e: PointerEvent) => e.pointerType === 'mouse' && end()}
-      >
-        {children}
-      </div>
-    </div>
   );
 }
 

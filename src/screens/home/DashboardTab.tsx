@@ -29,7 +29,7 @@ import {
 } from '../lazyScreens';
 import { gameIdOf, sortOpenFirst } from './marketState';
 import { MarqueeWidget } from './MarqueeWidget';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { QuickLinks } from './QuickLinks';
 import { messengerDigits, optionalText, supportMessage, trOr } from './supportLinks';
 import { TimingDetailsDialog } from './TimingDetailsDialog';
