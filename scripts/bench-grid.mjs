@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
 
 const CELLS = 50;
+const WARM_UP = 5;
 const GRIDS = [
   { gameType: 'Jodi Digit', label: 'jodi grid (100 cells)' },
   { gameType: 'Single Pana', label: 'panna grid by ank (120 cells)' },
@@ -133,8 +134,11 @@ try {
       });
 
     const inputs = top.locator('.gp-cell-input');
-    const count = Math.min(CELLS, await inputs.count());
-    for (let i = 0; i < count; i++) await typeInto(inputs.nth(i), String(10 + (i % 90)));
+    // A few cells first, so that the code is warm; then the 50 measured ones.
+    for (let i = 0; i < WARM_UP; i++) await typeInto(inputs.nth(i), '10');
+    await takeSamples();
+    const count = Math.min(CELLS, (await inputs.count()) - WARM_UP);
+    for (let i = 0; i < count; i++) await typeInto(inputs.nth(WARM_UP + i), String(10 + (i % 90)));
     await page.waitForTimeout(300);
     const samples = await takeSamples();
     const total = await top.getByTestId('total-bids').textContent();
@@ -150,6 +154,8 @@ try {
         input.style.cssText = 'position:fixed;top:0;left:0;z-index:99';
         document.body.append(input);
       });
+      for (let i = 0; i < WARM_UP; i++) await typeInto(page.locator('#bench-plain'), '10');
+      await takeSamples();
       for (let i = 0; i < count; i++) await typeInto(page.locator('#bench-plain'), String(10 + (i % 90)));
       await page.waitForTimeout(300);
       report('reference, a bare input on the same page', await takeSamples());
