@@ -193,6 +193,25 @@ describe('submission', () => {
     });
   });
 
+  it('a submission that succeeds under another screen empties the list and leaves the screen open', async () => {
+    const held = heldReply();
+    kit.routes['bet/submit'] = held.route;
+    const nav = open('Red Bracket');
+    type('Enter Digit', '7');
+    type('Points', '10');
+    fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
+    expect(loader()).not.toBeNull();
+    fireEvent.click(screen.getByTestId('balance-chip'));
+    await act(async () => held.release(jsonResponse(200, { status: true })));
+    expect(nav.stack.length).toBe(3);
+    expect(toastTexts()).toEqual([]);
+    expect(ApiService.isPolling).toBe(true);
+    act(() => nav.pop());
+    await waitFor(() => expect(field('Enter Digit')).toBeInTheDocument());
+    expect(rows()).toHaveLength(0);
+  });
+
   it('refuses a grid cell below the minimum and an empty list, sending nothing', async () => {
     open('Single Digit');
     fireEvent.change(field('4'), { target: { value: '5' } });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
@@ -102,6 +102,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   const navigator = useNavigator();
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
 
   const modes = useMemo(() => gameModesOf(subGameName), [subGameName]);
   const grid = usesGrid(modes);
@@ -292,13 +293,13 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       if (!isAlive()) return;
       if (!isSuccess(reply, 'either') || !isObject(reply)) {
         const message = isObject(reply) ? asText(reply.message) : '';
-        CustomMessage.show(message !== '' ? message : tr('failed_get_combinations'));
+        if (isShown()) CustomMessage.show(message !== '' ? message : tr('failed_get_combinations'));
         return;
       }
       const source = motor === 'sp' ? reply.numbers : isObject(reply.data) ? reply.data.numbers : undefined;
       const numbers = Array.isArray(source) ? source : [];
       if (numbers.length === 0) {
-        CustomMessage.show(tr('no_combinations_found'));
+        if (isShown()) CustomMessage.show(tr('no_combinations_found'));
         return;
       }
       const session = marketRef.current.session;
@@ -307,7 +308,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       setPoints('');
     } catch (error) {
       console.log('Motor Fetch Error: ' + String(error));
-      if (isAlive()) CustomMessage.show('Error: ' + String(error));
+      if (isShown()) CustomMessage.show('Error: ' + String(error));
     }
   }
 
@@ -374,23 +375,23 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       failure = 'Error submitting entry: ' + String(error);
     }
     submittingRef.current = false;
+    // The balance changed with whatever was placed, whether or not the screen is still shown.
+    if (placed.length > 0) ApiService.startBalancePolling();
     if (!isAlive()) return;
     setSubmitting(false);
-    if (failure === null) {
+    if (failure === null && isShown()) {
       CustomMessage.show('Entries Placed Successfully', false);
-      ApiService.startBalancePolling();
       close();
       return;
     }
-    CustomMessage.show(failure);
+    // What was placed leaves the list (or its cells), so that another try cannot place it twice;
+    // the rest stays. A screen that another screen covers meanwhile does not close itself.
+    for (const p of placed) if ('index' in p) gridStore.setText(p.session, p.index, '');
     if (placed.length > 0) {
-      // What one session's request placed leaves the list (or its cells), so that trying again
-      // does not place it twice; the rest stays for another try.
-      for (const p of placed) if ('index' in p) gridStore.setText(p.session, p.index, '');
       const gone = new Set(placed);
       setBids((b) => b.filter((x) => !gone.has(x)));
-      ApiService.startBalancePolling();
     }
+    if (failure !== null && isShown()) CustomMessage.show(failure);
   }
 
   // The bar's button keeps one callback; it always runs the latest submission.
