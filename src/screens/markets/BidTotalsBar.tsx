@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { tr } from '../../utils/LocalizationService';
 import type { GridStore } from './gridStore';
 import { totalsOf } from './submissionPlan';
@@ -29,7 +29,22 @@ export function BidTotalsBar({ count, sum, onSubmit }: { count: number; sum: num
   );
 }
 
-/** The totals of the grid cells of both sessions; it follows the cells itself. */
+/** Runs a function once the next frame has been drawn; answers a way to call it off. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The totals of the grid cells of both sessions; it follows the cells itself. A change is drawn
+ * right after the frame that shows the typed text, so a keystroke waits for nothing but its cell.
+ */
 export const GridTotalsBar = memo(function GridTotalsBar({
   store,
   onSubmit,
@@ -37,7 +52,20 @@ export const GridTotalsBar = memo(function GridTotalsBar({
   store: GridStore;
   onSubmit: () => void;
 }) {
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const [, setVersion] = useState(store.getVersion);
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const off = store.subscribe(() => {
+      cancel ??= afterNextPaint(() => {
+        cancel = null;
+        setVersion(store.getVersion());
+      });
+    });
+    return () => {
+      off();
+      cancel?.();
+    };
+  }, [store]);
   const { count, sum } = totalsOf(store.filledTexts());
   return <BidTotalsBar count={count} sum={sum} onSubmit={onSubmit} />;
 });

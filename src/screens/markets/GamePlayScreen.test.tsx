@@ -215,14 +215,15 @@ describe('submission', () => {
   it('refuses a grid cell below the minimum and an empty list, sending nothing', async () => {
     open('Single Digit');
     fireEvent.change(field('4'), { target: { value: '5' } });
-    expect(screen.getByTestId('total-points')).toHaveTextContent('Point 5');
+    // The totals follow the cells right after the typed text is drawn.
+    expect(await screen.findByTestId('total-points')).toHaveTextContent('Point 5');
     fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
     expect(toastTexts()).toContain('Each digit must have a minimum bid of 10');
     fireEvent.change(field('4'), { target: { value: 'x' } });
+    await waitFor(() => expect(screen.getByTestId('total-points')).toHaveTextContent('Point 0'));
     expect(screen.getByTestId('total-bids')).toHaveTextContent('1');
-    expect(screen.getByTestId('total-points')).toHaveTextContent('Point 0');
     fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
-    expect(screen.queryByRole('button', { name: 'Submit All Bids' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit All Bids' })).toBeNull());
     expect(sentTo(kit.transport, 'bet/submit')).toHaveLength(0);
   });
 
