@@ -1,12 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const SubGamesScreen = lazy(() =>
-  import('./SubGamesScreen').then((m) => ({ default: m.SubGamesScreen })),
-);
-export const GamePlayScreen = lazy(() =>
-  import('./GamePlayScreen').then((m) => ({ default: m.GamePlayScreen })),
-);
-export const SPDPTPMotorScreen = lazy(() =>
-  import('./SPDPTPMotorScreen').then((m) => ({ default: m.SPDPTPMotorScreen })),
+export const SubGamesScreen = lazyScreen(() => import('./SubGamesScreen').then((m) => m.SubGamesScreen));
+export const GamePlayScreen = lazyScreen(() => import('./GamePlayScreen').then((m) => m.GamePlayScreen));
+export const SPDPTPMotorScreen = lazyScreen(() =>
+  import('./SPDPTPMotorScreen').then((m) => m.SPDPTPMotorScreen),
 );
