@@ -2,8 +2,9 @@ import type { Reply, Router, Request } from '../router';
 import type { Account, PlacedBid, StandInState } from '../state';
 import { seedSubGames } from '../seed/markets';
 import { gamesOf } from './core';
+import { indiaClock, indiaStamp, standInNow } from '../clock';
 
-const ZONE = 'Asia/Kolkata';
+export { standInNow };
 
 /** The bid limits the stand-in's `fix-values` publishes. */
 const MIN_BID = 10;
@@ -40,36 +41,6 @@ export function gameTypesOf(state: StandInState, marketId: string): Array<Record
   );
 }
 
-/** The stand-in's clock: `state.extra.now` (milliseconds or a date text) when a test set one. */
-export function standInNow(state: StandInState): Date {
-  const set = state.extra.now;
-  if (typeof set === 'number' || typeof set === 'string') return new Date(set);
-  return new Date();
-}
-
-function indiaParts(d: Date): Record<string, string> {
-  return Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-}
-
-/** "yyyy-MM-dd HH:mm:ss" on the markets' clock. */
-function indiaStamp(d: Date): string {
-  const p = indiaParts(d);
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
-
 /** Whether a market time "hh:mm a" of today has passed on the markets' clock; other texts never pass. */
 export function marketTimePassed(time: unknown, now: Date): boolean {
   const m = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/.exec(String(time ?? '').trim());
@@ -77,8 +48,8 @@ export function marketTimePassed(time: unknown, now: Date): boolean {
   let hour = Number(m[1]) % 12;
   if (m[3].toUpperCase() === 'PM') hour += 12;
   const at = hour * 60 + Number(m[2]);
-  const p = indiaParts(now);
-  const current = Number(p.hour) * 60 + Number(p.minute) + Number(p.second) / 60;
+  const clock = indiaClock(now);
+  const current = clock.minutes + clock.second / 60;
   return current >= at;
 }
 

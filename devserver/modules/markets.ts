@@ -1,39 +1,11 @@
 import type { Reply, Request, Router } from '../router';
 import type { Account, StandInState } from '../state';
 import { gamesOf } from './core';
+import { indiaClock, standInNow } from '../clock';
 import { pannasFromDigits } from '../../src/screens/markets/pannaTables';
 
-const MARKET_ZONE = 'Asia/Kolkata';
 /** The server's smallest bid (as `fix-values` reports it). */
 const MIN_BID = 10;
-
-/** The stand-in's clock: a test may fix it with `state.extra.now` (milliseconds or a date text). */
-function nowOf(state: StandInState): Date {
-  const fixed = state.extra.now;
-  if (typeof fixed === 'string' || typeof fixed === 'number') return new Date(fixed);
-  return new Date();
-}
-
-function indiaClock(d: Date): { minutes: number; stamp: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: MARKET_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    minutes: Number(parts.hour) * 60 + Number(parts.minute),
-    stamp: `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`,
-  };
-}
 
 /** Minutes after midnight of a market time ("hh:mm AM" or "HH:mm"); null when unreadable. */
 function minutesOf(time: unknown): number | null {
@@ -62,7 +34,7 @@ function sessionClosed(state: StandInState, market: Market, session: string): st
   const status = String(market.betting_status ?? '').toLowerCase();
   if (status.includes('closed') || market.status === false || market.status === 'false')
     return 'Market is closed for today';
-  const now = indiaClock(nowOf(state)).minutes;
+  const now = indiaClock(standInNow(state)).minutes;
   const open = minutesOf(market.open_time);
   const close = minutesOf(market.close_time);
   if (close !== null && now >= close) return 'Betting is closed for today';
@@ -111,7 +83,7 @@ function placeBids(req: Request, account: Account, expectedPanna?: string): Repl
   if (!(balance >= total)) return fail('Insufficient balance');
   account.balance = String(Math.round((balance - total) * 100) / 100);
 
-  const { stamp } = indiaClock(nowOf(req.state));
+  const { stamp } = indiaClock(standInNow(req.state));
   const state = req.state;
   digits.forEach((number, i) => {
     const [first, second] = partsOf(number);

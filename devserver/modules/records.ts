@@ -1,6 +1,9 @@
 import type { Router } from '../router';
 import type { PlacedBid, StandInState } from '../state';
 import { gamesOf } from './core';
+import { indiaDay } from '../clock';
+
+export { indiaDay };
 
 /** The players' rates as the server publishes them; a test may replace them in `state.extra.gameRates`. */
 export const GAME_RATES: Record<string, string> = {
@@ -24,17 +27,6 @@ export const GAME_RATES: Record<string, string> = {
 export const CHART_START = '2024-01-01';
 
 const DEMO_MOBILE = '9876543210';
-const ZONE = 'Asia/Kolkata';
-
-/** A moment's calendar day on the markets' clock, "yyyy-MM-dd". */
-export function indiaDay(d: Date = new Date()): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}`;
-}
 
 /** Days from `from` to `to` ("yyyy-MM-dd" both), as texts, oldest first. */
 function daysBetween(from: string, to: string): string[] {

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Account, LedgerEntry, StandInState } from '../state';
+import { indiaStamp } from '../clock';
 
 /** The operator's deposit settings, the notices and the players' saved payout details. */
 export interface WalletSetup {
@@ -55,22 +56,6 @@ export function walletOf(state: StandInState): WalletSetup {
 
 function nextId(state: StandInState): number {
   return state.ledger.reduce((max, e) => Math.max(max, e.id), 0) + 1;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in India time. */
-function indiaStamp(date: Date = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date);
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`;
 }
 
 function addToBalance(account: Account, amount: number): void {

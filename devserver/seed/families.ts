@@ -1,48 +1,9 @@
 // Seeded Starline draws and Gali Disawar markets whose times sit around the stand-in's clock (India
 // time), so open and closed cards both show; charts for the past week; a few past bids and wins.
 
-const MARKET_ZONE = 'Asia/Kolkata';
+import { indiaClock, timeFromNow, timeText } from '../clock';
 
-interface Clock {
-  hour: number;
-  minute: number;
-  day: string;
-}
-
-export function indiaClock(d: Date): Clock {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: MARKET_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    hour: Number(parts.hour),
-    minute: Number(parts.minute),
-    day: `${parts.year}-${parts.month}-${parts.day}`,
-  };
-}
-
-/** "hh:mm a" of a moment, India time. */
-export function timeText(d: Date): string {
-  const { hour, minute } = indiaClock(d);
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** A time `minutes` from now, kept within today (so the 12-hour text compares on today's date). */
-function at(now: Date, minutes: number): string {
-  const d = new Date(now.getTime() + minutes * 60_000);
-  if (indiaClock(d).day !== indiaClock(now).day) return minutes < 0 ? '12:01 AM' : '11:58 PM';
-  return timeText(d);
-}
+export { indiaClock, timeText };
 
 /** The India calendar day `daysBack` days before `now`, as "yyyy-MM-dd". */
 export function dayBefore(now: Date, daysBack: number): string {
@@ -99,7 +60,7 @@ export interface GaliSeed {
 export function seedStarline(now = new Date()): StarlineSeed[] {
   const offsets = [-180, -60, 30, 90, 150, 240];
   return offsets.map((offset, i) => {
-    const time = at(now, offset);
+    const time = timeFromNow(now, offset);
     const game: StarlineSeed = { game_id: String(101 + i), game_name: time, open_time: time };
     if (offset < 0) {
       const panna = madeUpPanna(indiaClock(now).day + time);
@@ -118,7 +79,7 @@ export function seedGali(now = new Date()): GaliSeed[] {
     ['OLD FORT', 200],
   ];
   return markets.map(([name, offset], i) => {
-    const game: GaliSeed = { game_id: String(201 + i), game_name: name, open_time: at(now, offset) };
+    const game: GaliSeed = { game_id: String(201 + i), game_name: name, open_time: timeFromNow(now, offset) };
     if (offset < 0) game.today_result = { open_number: madeUpPanna(name).slice(0, 2) };
     return game;
   });

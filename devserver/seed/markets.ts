@@ -1,42 +1,7 @@
 // Seeded markets whose times sit around the stand-in's clock, so every card state shows. Market
 // times are Indian Standard Time, as the phones that read them keep it.
 
-const MARKET_ZONE = 'Asia/Kolkata';
-
-/** Hour, minute and calendar day of a moment on the markets' clock. */
-function clockOf(d: Date): { hour: number; minute: number; day: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: MARKET_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    hour: Number(parts.hour),
-    minute: Number(parts.minute),
-    day: `${parts.year}-${parts.month}-${parts.day}`,
-  };
-}
-
-function hhmma(d: Date): string {
-  const { hour, minute } = clockOf(d);
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-function at(now: Date, minutes: number): string {
-  const d = new Date(now.getTime() + minutes * 60_000);
-  // Keep seeded times within today so the 12-hour texts compare on today's date.
-  if (clockOf(d).day !== clockOf(now).day) return minutes < 0 ? '12:01 AM' : '11:58 PM';
-  return hhmma(d);
-}
+import { timeFromNow } from '../clock';
 
 export interface SeedGame {
   game_id: string;
@@ -77,8 +42,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '1',
       game_name: 'SUNRISE DAY',
-      open_time: at(now, 60),
-      close_time: at(now, 180),
+      open_time: timeFromNow(now, 60),
+      close_time: timeFromNow(now, 180),
       status: true,
       msg_status: 1,
       betting_status: 'Running For Today',
@@ -87,8 +52,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '2',
       game_name: 'MORNING STAR',
-      open_time: at(now, -60),
-      close_time: at(now, 120),
+      open_time: timeFromNow(now, -60),
+      close_time: timeFromNow(now, 120),
       status: true,
       msg_status: 1,
       betting_status: 'Running For Today',
@@ -97,8 +62,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '3',
       game_name: 'CITY NIGHT',
-      open_time: at(now, -240),
-      close_time: at(now, -30),
+      open_time: timeFromNow(now, -240),
+      close_time: timeFromNow(now, -30),
       status: true,
       msg_status: 1,
       betting_status: 'Running For Today',
@@ -107,8 +72,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '4',
       game_name: 'RIVER MAIN',
-      open_time: at(now, 30),
-      close_time: at(now, 300),
+      open_time: timeFromNow(now, 30),
+      close_time: timeFromNow(now, 300),
       status: true,
       msg_status: 2,
       betting_status: 'Market is closed for today',
@@ -117,8 +82,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '5',
       game_name: 'HILL TOP',
-      open_time: at(now, 90),
-      close_time: at(now, 240),
+      open_time: timeFromNow(now, 90),
+      close_time: timeFromNow(now, 240),
       status: false,
       msg_status: 1,
       betting_status: 'Holiday',
@@ -127,8 +92,8 @@ export function seedGames(now = new Date()): SeedGame[] {
     {
       game_id: '6',
       game_name: 'EVENING LIGHT',
-      open_time: at(now, 120),
-      close_time: at(now, 360),
+      open_time: timeFromNow(now, 120),
+      close_time: timeFromNow(now, 360),
       status: true,
       msg_status: 1,
       betting_status: 'Running For Today',
