@@ -169,6 +169,68 @@ describe('quick entry', () => {
   });
 });
 
+describe('motor ADD and suggestions', () => {
+  beforeEach(() => {
+    ApiService.cachedHomeGames = games([lotus]);
+  });
+
+  it('a motor ADD runs one lookup at a time and adds its combinations once', async () => {
+    const held = heldReply();
+    kit.routes['sp-motor-digit-get'] = held.route;
+    open('SP Motor');
+    type('Enter Motor Digits', '123');
+    type('Points', '10');
+    const add = screen.getByRole('button', { name: 'ADD' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(add).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(sentTo(kit.transport, 'sp-motor-digit-get')).toHaveLength(1));
+    await act(async () => held.release(jsonResponse(200, { status: true, numbers: ['123'] })));
+    expect(rows().map((r) => r.textContent)).toEqual(['12310Open']);
+    expect(add).not.toHaveAttribute('aria-busy');
+    expect(sentTo(kit.transport, 'sp-motor-digit-get')).toHaveLength(1);
+  });
+
+  it('a lookup that never answers ends with the network message and frees ADD', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    kit.routes['dp-motor-digit-get'] = heldReply().route;
+    open('DP Motor');
+    type('Enter Digit', '12');
+    type('Points', '10');
+    fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
+    await act(async () => vi.advanceTimersByTimeAsync(20_500));
+    expect(toastTexts()).toContain(NETWORK_ERROR_MESSAGE);
+    expect(screen.getByRole('button', { name: 'ADD' })).not.toHaveAttribute('aria-busy');
+    expect(field('Enter Digit')).toHaveValue('12');
+  });
+
+  it.each([
+    [
+      'Full Sangam',
+      [
+        ['Open Pana', '123'],
+        ['Close Pana', '456'],
+        ['Points', '10'],
+      ],
+    ],
+    [
+      'Half Sangam',
+      [
+        ['Close Digit', '5'],
+        ['Open Pana', '123'],
+        ['Points', '10'],
+      ],
+    ],
+  ])('%s: the suggestions go with the fields ADD clears', (name, entries) => {
+    open(name);
+    for (const [label, text] of entries) type(label, text);
+    expect(screen.getByRole('listbox', { name: 'Suggestions' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByRole('listbox', { name: 'Suggestions' })).toBeNull();
+  });
+});
+
 describe('submission', () => {
   beforeEach(() => {
     ApiService.cachedHomeGames = games([lotus]);

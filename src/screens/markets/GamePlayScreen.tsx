@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -61,6 +61,8 @@ export interface GamePlayScreenProps {
 const SESSION_CHECK_MS = 10_000;
 /** A market record that does not come within this time is given up on; the entry area shows without it. */
 const MARKET_WAIT_MS = 15_000;
+/** How long a motor ADD waits for its combinations; the lookup places nothing, so a later reply can be dropped. */
+const MOTOR_WAIT_MS = 20_000;
 
 const EMPTY_GROUPS: ReadonlyMap<string, readonly string[]> = new Map();
 
@@ -95,6 +97,15 @@ function initialMarket(gameId: string): MarketState {
   const base: SessionState = { isOpenAvailable: true, isCloseAvailable: true, session: 'Open' };
   if (!record) return { ...base, gameData: null, isLoading: true };
   return { ...(sessionAvailability(record, 'Open') ?? base), gameData: record, isLoading: false };
+}
+
+/** The reply, or the network failure once `ms` have passed without one. */
+function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<unknown>((resolve) => {
+    timer = setTimeout(() => resolve({ status: false, message: NETWORK_ERROR_MESSAGE }), ms);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The bid entry screen of every main-market game type but the SP/DP/TP motor. */
@@ -132,6 +143,8 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   const [showDigitSuggestions, setShowDigitSuggestions] = useState(false);
   const [showPannaSuggestions, setShowPannaSuggestions] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [motorBusy, setMotorBusy] = useState(false);
+  const motorBusyRef = useRef(false);
   const [, setTick] = useState(0);
   const submittingRef = useRef(false);
 
@@ -247,6 +260,17 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
     setShowDigitSuggestions(false);
   }
 
+  // A cleared field hides its suggestions, as any other change of its text does.
+  function clearDigit(): void {
+    setDigit('');
+    onDigitSearch('');
+  }
+
+  function clearPanna(): void {
+    setPanna('');
+    onPannaSearch('');
+  }
+
   const form = entryFormOf(modes);
 
   function onDigit(text: string): void {
@@ -273,6 +297,8 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   // ---- adding ------------------------------------------------------------------------------------
 
   function addSingleBid(): void {
+    // One motor lookup at a time: a second tap while it runs would add every combination twice.
+    if (motorBusyRef.current) return;
     if (!passOpenGuard(false)) return;
     const outcome = checkAddBid(entryContext(), digit, panna, points);
     if (outcome.kind === 'motor') {
@@ -280,16 +306,21 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       return;
     }
     if (apply(outcome)) {
-      setDigit('');
+      clearDigit();
       setPoints('');
-      if (modes.isHalfSangam || modes.isFullSangam) setPanna('');
+      if (modes.isHalfSangam || modes.isFullSangam) clearPanna();
     }
   }
 
   async function fetchMotorCombinations(digits: string, pts: string, motor: 'sp' | 'dp'): Promise<void> {
+    motorBusyRef.current = true;
+    setMotorBusy(true);
     try {
       const endpoint = motor === 'sp' ? Endpoints.spMotorDigitGet : Endpoints.dpMotorDigitGet;
-      const reply = await ApiService.postJson(endpoint, { digit: digits, points: pts });
+      const reply = await replyWithin(
+        ApiService.postJson(endpoint, { digit: digits, points: pts }),
+        MOTOR_WAIT_MS,
+      );
       if (!isAlive()) return;
       if (!isSuccess(reply, 'either') || !isObject(reply)) {
         const message = isObject(reply) ? asText(reply.message) : '';
@@ -304,17 +335,20 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       }
       const session = marketRef.current.session;
       setBids((b) => [...b, ...numbers.map((n) => ({ digit: asText(n), points: pts, session }))]);
-      setDigit('');
+      clearDigit();
       setPoints('');
     } catch (error) {
       console.log('Motor Fetch Error: ' + String(error));
       if (isShown()) CustomMessage.show('Error: ' + String(error));
+    } finally {
+      motorBusyRef.current = false;
+      if (isAlive()) setMotorBusy(false);
     }
   }
 
   function autoAdd(text: string, jodi: boolean): void {
     if (passOpenGuard(false)) apply(autoAddBid(entryContext(), text, points, bidsRef.current, jodi));
-    setDigit('');
+    clearDigit();
   }
 
   function addBulkDigit(d: string): void {
@@ -325,14 +359,14 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   function generateFamily(): void {
     if (modes.isFamilyPana) {
       if (apply(familyPanaBids(digit, points, marketRef.current.session))) {
-        setDigit('');
+        clearDigit();
         setPoints('');
       }
       return;
     }
     if (apply(familyJodiBids(digit, points))) {
-      setDigit('');
-      setPanna('');
+      clearDigit();
+      clearPanna();
       setPoints('');
     }
   }
@@ -461,6 +495,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
                   onPickDigit={pick(setDigit, onDigitSearch)}
                   onPickPanna={pick(setPanna, onPannaSearch)}
                   onAdd={addSingleBid}
+                  adding={motorBusy}
                   onGenerate={generateFamily}
                   onBulkDigit={addBulkDigit}
                   onSession={(session) => setMarket({ session })}
