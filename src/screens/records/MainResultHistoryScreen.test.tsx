@@ -32,7 +32,10 @@ afterEach(() => {
 async function chooseDay(label: string) {
   fireEvent.click(screen.getByRole('button', { name: /^Select Date/ }));
   fireEvent.click(await screen.findByRole('button', { name: label }));
-  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  // Closing the picker hands the day back through the navigator's promise; let it settle here.
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  });
 }
 
 const resultShown = () => document.querySelector('.result-card-value')?.textContent;
