@@ -1,9 +1,11 @@
 // Benchmark of typing into the bid grids: the 100-cell jodi grid and the panna grids by ank (120 and 220 cells).
 // Starts its own stand-in serving the built app, logs the demo player in, throttles the CPU 4x
 // through the DevTools protocol and types points into 50 cells of each grid, then prints the
-// keystroke-to-paint times (p50, p95, max). Goal: p95 <= 50 ms.
+// keystroke-to-paint times (p50, p95, max): from the keydown to the end of the first frame that
+// draws the typed text. Goal: p95 <= 50 ms.
 //
 //   PELIMORAN_DIST=dist npm run build:standin && PELIMORAN_DIST=dist npm run bench:grid
+//   BENCH_GRIDS=jodi,patti PELIMORAN_DIST=dist npm run bench:grid   (only some of the grids: jodi, single, patti)
 //
 // The browser is the system Chromium (CHROMIUM_PATH, else `chromium` on PATH).
 import { execSync } from 'node:child_process';
@@ -14,11 +16,14 @@ import { createStandIn } from '../devserver/server.ts';
 
 const CELLS = 50;
 const WARM_UP = 5;
-const GRIDS = [
-  { gameType: 'Jodi Digit', label: 'jodi grid (100 cells)' },
-  { gameType: 'Single Pana', label: 'panna grid by ank (120 cells)' },
-  { gameType: 'Patti', label: 'panna grid by ank (220 cells)' },
+const ALL_GRIDS = [
+  { key: 'jodi', gameType: 'Jodi Digit', label: 'jodi grid (100 cells)' },
+  { key: 'single', gameType: 'Single Pana', label: 'panna grid by ank (120 cells)' },
+  { key: 'patti', gameType: 'Patti', label: 'panna grid by ank (220 cells)' },
 ];
+// BENCH_GRIDS=jodi,patti measures only those grids (the reference runs after the last one).
+const only = process.env.BENCH_GRIDS?.split(',').map((k) => k.trim());
+const GRIDS = only ? ALL_GRIDS.filter((g) => only.includes(g.key)) : ALL_GRIDS;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -99,17 +104,25 @@ try {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // From each keydown to the first moment after the next frame is painted.
+    // From each keydown to the end of the first frame that draws the typed text: the frame is
+    // asked for when the field has the text (its input event), and the time is taken in a task
+    // queued from that frame's animation callback, so it runs after the frame's style, layout
+    // and paint. Asking for a frame at keydown instead would time a frame drawn before the text
+    // is in the field, and that extra frame would hold up the keystroke it means to time.
     await page.evaluate(() => {
       const w = window;
       w.__samples = [];
+      let start = null;
+      window.addEventListener('keydown', (e) => (start = e.timeStamp), true);
       window.addEventListener(
-        'keydown',
-        (e) => {
-          const start = e.timeStamp;
+        'input',
+        () => {
+          if (start === null) return;
+          const from = start;
+          start = null;
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
-            ch.port1.onmessage = () => w.__samples.push(performance.now() - start);
+            ch.port1.onmessage = () => w.__samples.push(performance.now() - from);
             ch.port2.postMessage(0);
           });
         },

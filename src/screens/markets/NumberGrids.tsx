@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import { tr } from '../../utils/LocalizationService';
 import type { GridKind } from './gameModes';
 import type { GridStore } from './gridStore';
@@ -6,8 +6,9 @@ import type { Session } from './marketTime';
 
 /**
  * One number and its points field. The field keeps its own text while the player types (the
- * store hears every change); the cell redraws only when it turns filled or empty, and a text the
- * store changes from outside (Clear All) is written back into the field.
+ * store hears every change) and nothing is redrawn for a keystroke: the cell listens to its own
+ * text in the store and marks itself filled or empty, and a text the store changes from outside
+ * (Clear All, a placed bid) or the other session's text is written back into the field.
  */
 const GridCell = memo(function GridCell({
   store,
@@ -21,20 +22,16 @@ const GridCell = memo(function GridCell({
   label: string;
 }) {
   const field = useRef<HTMLInputElement>(null);
-  const subscribe = useCallback(
-    (cb: () => void) =>
-      store.subscribeCell(session, index, () => {
-        const text = store.text(session, index);
-        if (field.current && field.current.value !== text) field.current.value = text;
-        cb();
-      }),
-    [store, session, index],
-  );
-  const filled = useSyncExternalStore(subscribe, () => store.text(session, index) !== '');
-  // The other session's text when the session changes.
   useLayoutEffect(() => {
-    const text = store.text(session, index);
-    if (field.current && field.current.value !== text) field.current.value = text;
+    const show = () => {
+      const input = field.current;
+      if (!input) return;
+      const text = store.text(session, index);
+      if (input.value !== text) input.value = text;
+      input.classList.toggle('gp-cell-filled', text !== '');
+    };
+    show();
+    return store.subscribeCell(session, index, show);
   }, [store, session, index]);
   const onChange = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => store.setText(session, index, e.target.value),
@@ -45,7 +42,7 @@ const GridCell = memo(function GridCell({
       <span className="gp-cell-label">{label}</span>
       <input
         ref={field}
-        className={'gp-cell-input' + (filled ? ' gp-cell-filled' : '')}
+        className="gp-cell-input"
         type="text"
         inputMode="numeric"
         aria-label={label}
@@ -65,19 +62,21 @@ function CellGrid({
   cells,
   columns,
   ratio,
+  roomy,
 }: {
   store: GridStore;
   session: Session;
   cells: ReadonlyArray<{ index: number; label: string }>;
   columns: number;
   ratio: number;
+  roomy: boolean;
 }) {
   const perBlock = columns * ROWS_PER_BLOCK;
   const blocks: Array<typeof cells> = [];
   for (let i = 0; i < cells.length; i += perBlock) blocks.push(cells.slice(i, i + perBlock));
   const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
-    <div className="gp-grid">
+    <div className={roomy ? 'gp-grid gp-grid-roomy' : 'gp-grid'}>
       {blocks.map((block) => (
         <div key={block[0].index} className="gp-grid-rows" style={template}>
           {block.map((c) => (
@@ -139,11 +138,15 @@ export function gridLayoutOf(
   return { kind, sections, pending, order: sections.flatMap((s) => s.cells.map((c) => c.index)) };
 }
 
-const SHAPE: Record<GridKind, { columns: number; ratio: number }> = {
-  jodi: { columns: 4, ratio: 0.9 },
-  flatPanna: { columns: 4, ratio: 0.8 },
-  pannaByAnk: { columns: 4, ratio: 0.8 },
-  digit: { columns: 5, ratio: 0.7 },
+/**
+ * Columns and height-to-width ratio of a grid's boxes. A roomy box is taller than its cell's
+ * label and field need on any phone width, so the cell can take the box's size as it is.
+ */
+const SHAPE: Record<GridKind, { columns: number; ratio: number; roomy: boolean }> = {
+  jodi: { columns: 4, ratio: 0.9, roomy: true },
+  flatPanna: { columns: 4, ratio: 0.8, roomy: true },
+  pannaByAnk: { columns: 4, ratio: 0.8, roomy: true },
+  digit: { columns: 5, ratio: 0.7, roomy: false },
 };
 
 /** The grid of the current session, then Clear All (which empties only this session's cells). */
@@ -157,13 +160,20 @@ export const NumberGrid = memo(function NumberGrid({
   session: Session;
 }) {
   if (layout.pending) return <span className="gp-small-spinner" role="progressbar" aria-label="Loading" />;
-  const { columns, ratio } = SHAPE[layout.kind];
+  const { columns, ratio, roomy } = SHAPE[layout.kind];
   return (
     <div className="gp-grids" data-testid="number-grid">
       {layout.sections.map((s, i) => (
         <section key={s.heading ?? i} className="gp-grid-section">
           {s.heading !== null && <h3 className="gp-grid-heading">{s.heading}</h3>}
-          <CellGrid store={store} session={session} cells={s.cells} columns={columns} ratio={ratio} />
+          <CellGrid
+            store={store}
+            session={session}
+            cells={s.cells}
+            columns={columns}
+            ratio={ratio}
+            roomy={roomy}
+          />
         </section>
       ))}
       <button type="button" className="gp-clear-all" onClick={() => store.clearSession(session)}>
