@@ -1,5 +1,5 @@
 // The points typed into the grid cells, per session and cell index. Each cell listens to its own
-// text only, so typing into one cell redraws that cell and the totals, nothing else.
+// text only, so typing into one cell touches that cell and the totals, nothing else.
 import type { Session } from './marketTime';
 import type { GridCellText } from './submissionPlan';
 
