@@ -89,7 +89,7 @@ export function NotificationScreen() {
   return (
     <div className="screen notices-screen" data-screen="NotificationScreen">
       <header className="acct-header">
-        <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
+        <button type="button" className="round-back" aria-label="Back" onClick={() => close()}>
           <BackArrowIcon size={22} color="black" />
         </button>
         <h1 className="acct-title notices-title">Notifications</h1>

@@ -176,7 +176,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
   return (
     <div className="screen profile-screen" data-screen="ProfileScreen">
       <header className="acct-header">
-        <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
+        <button type="button" className="round-back" aria-label="Back" onClick={() => close()}>
           <BackArrowIcon size={22} color="black" />
         </button>
         <h1 className="acct-title">{tr('profile_title')}</h1>

@@ -43,7 +43,7 @@ export function AccountFormShell({
       <div className="account-bg" />
       <div className="acct-column">
         <header className="acct-header">
-          <button type="button" className="acct-back" aria-label="Back" onClick={() => close()}>
+          <button type="button" className="round-back" aria-label="Back" onClick={() => close()}>
             <BackArrowIcon size={22} color="black" />
           </button>
           <h1 className="acct-title">{title}</h1>

@@ -49,6 +49,7 @@ import {
   type CollectedBid,
   type GridCellText,
 } from './submissionPlan';
+import './marketScreen.css';
 import './GamePlayScreen.css';
 
 export interface GamePlayScreenProps {
@@ -439,9 +440,9 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   const formTotals = totalsOf(bids.map((b) => b.points));
 
   return (
-    <div className="screen gp-screen" data-screen="GamePlayScreen">
-      <header className="gp-header">
-        <button type="button" className="gp-back" aria-label="Back" onClick={() => close()}>
+    <div className="screen market-screen" data-screen="GamePlayScreen">
+      <header className="market-header">
+        <button type="button" className="market-back" aria-label="Back" onClick={() => close()}>
           <BoldBackArrowIcon color="#FF5252" />
         </button>
         <div className="gp-titles">

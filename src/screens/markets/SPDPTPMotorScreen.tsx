@@ -25,6 +25,7 @@ import {
   type MotorSession,
 } from './motorRules';
 import { findGameRecord, sessionAvailability } from './marketTime';
+import './marketScreen.css';
 import './SPDPTPMotorScreen.css';
 
 export interface SPDPTPMotorScreenProps {
@@ -252,9 +253,9 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   const sessionShown = sessionOptions.includes(selectedSession) ? selectedSession : '';
 
   return (
-    <div className="screen motor-screen" data-screen="SPDPTPMotorScreen">
-      <header className="motor-header">
-        <button type="button" className="motor-back" aria-label="Back" onClick={() => close()}>
+    <div className="screen market-screen" data-screen="SPDPTPMotorScreen">
+      <header className="market-header">
+        <button type="button" className="market-back" aria-label="Back" onClick={() => close()}>
           <BackArrowIcon color="#004E47" />
         </button>
         <div className="motor-titles">

@@ -18,6 +18,7 @@ import {
   tilePicture,
 } from './subGameRules';
 import { findGameRecord } from './marketTime';
+import './marketScreen.css';
 import './SubGamesScreen.css';
 
 export interface SubGamesScreenProps {
@@ -129,9 +130,9 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
   for (let i = 0; i < subGames.length; i += 2) rows.push(subGames.slice(i, i + 2));
 
   return (
-    <div className="screen subgames-screen" data-screen="SubGamesScreen">
-      <header className="subgames-header">
-        <button type="button" className="subgames-back" aria-label="Back" onClick={() => close()}>
+    <div className="screen market-screen" data-screen="SubGamesScreen">
+      <header className="market-header">
+        <button type="button" className="market-back" aria-label="Back" onClick={() => close()}>
           <BackArrowIcon color="#004E47" />
         </button>
         <h1 className="subgames-title">{formatCategoryName(gameName)}</h1>

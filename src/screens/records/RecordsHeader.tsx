@@ -10,7 +10,7 @@ export function RecordsHeader({ title, children }: { title: string; children?: R
     <header className="rec-header">
       <button
         type="button"
-        className="rec-back"
+        className="round-back"
         aria-label="Back"
         onClick={() => {
           haptics().lightImpact();

@@ -13,7 +13,7 @@ export function WalletHeader({
 }) {
   return (
     <header className="wal-header">
-      <button type="button" className="wal-back" aria-label="Back" onClick={onBack}>
+      <button type="button" className="round-back" aria-label="Back" onClick={onBack}>
         <BackArrowIcon size={22} color="black" />
       </button>
       <h1 className="wal-title">{title}</h1>
