@@ -132,3 +132,48 @@ test('a screen whose code fails to arrive shows the error view in its place, and
   await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
 });
+
+test.describe('screen code that does not arrive', () => {
+  /** The screen's own script, asked for under its build address (not a retry's fresh one). */
+  const ownScript = (url: URL) => /\/assets\/UserCheckScreen-[\w-]+\.js$/.test(url.pathname) && !url.search;
+
+  test('a script the browser keeps failing for its address arrives under a fresh one on retry', async ({
+    page,
+  }) => {
+    await page.route(ownScript, (route) => route.abort());
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/UserCheckScreen-')) asked.push(new URL(r.url()).search);
+    });
+    await seedPreferences(page, { language_code: 'en' });
+    await page.goto('/');
+    const view = top(page).getByRole('alert');
+    await expect(view).toContainText('This screen could not be shown.', { timeout: 15_000 });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
+    expect(asked.some((q) => /^\?retry=\d+$/.test(q))).toBe(true);
+  });
+
+  test('a script that never answers shows the loader, then the error view; retry starts the app afresh and brings it', async ({
+    page,
+  }) => {
+    let hang = true;
+    const held: { abort: () => Promise<void> }[] = [];
+    await page.route(ownScript, (route) => (hang ? void held.push(route) : route.continue()));
+    await page.clock.install();
+    await seedPreferences(page, { language_code: 'en' });
+    await page.goto('/');
+    await page.clock.fastForward(2_600);
+    await expect(top(page).getByTestId('route-loading').getByRole('progressbar')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    const view = top(page).getByRole('alert');
+    await expect(view).toContainText('This screen could not be shown.');
+    await expect(top(page).getByTestId('route-loading')).toHaveCount(0);
+    hang = false;
+    await Promise.all([page.waitForEvent('load'), view.getByRole('button', { name: 'Retry' }).click()]);
+    await page.clock.fastForward(2_600);
+    await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+    for (const route of held) await route.abort().catch(() => undefined);
+  });
+});

@@ -3,6 +3,7 @@ import { appNavigator, navigatorKey, NavigatorHost, OverlayHost } from './naviga
 import { appShell } from './platform/appInfo';
 import { LocalizationService } from './utils/LocalizationService';
 import { SplashScreen } from './screens/start/SplashScreen';
+import { CustomLoader } from './widgets/CustomLoader';
 
 /**
  * The root view: the phone column, the navigator (keyed by nothing, so the stack survives a
@@ -27,7 +28,7 @@ export function PelimoranApp() {
 
   return (
     <div className="app-frame" data-lang={lang}>
-      <NavigatorHost navigator={appNavigator} lang={lang} />
+      <NavigatorHost navigator={appNavigator} lang={lang} loading={<CustomLoader />} />
       <OverlayHost />
     </div>
   );

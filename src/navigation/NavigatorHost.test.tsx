@@ -112,8 +112,9 @@ describe('a failing screen', () => {
     return <p>drawn</p>;
   }
   let fail = true;
-  const LazyFragile = lazyScreen(() =>
-    fail ? Promise.reject(new Error('chunk')) : Promise.resolve(Fragile),
+  const LazyFragile = lazyScreen(
+    () => (fail ? Promise.reject(new Error('chunk')) : Promise.resolve({ Fragile })),
+    'Fragile',
   );
 
   it.each([

@@ -27,12 +27,14 @@ function RouteView({
   lang,
   hidden,
   nodeRef,
+  loading,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   lang: string;
   hidden: boolean;
   nodeRef: (id: number, node: HTMLElement | null) => void;
+  loading: ReactNode;
 }) {
   const info: RouteInfo = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   // A fresh element per language makes the screen draw its texts again without remounting.
@@ -73,9 +75,17 @@ function RouteView({
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
       >
-        {/* The page slides in once its code has arrived; until then the old page shows through. */}
+        {/* The page slides in once its code has arrived. Until then a loader shows after a
+            moment, over a page being replaced while it stays under; code that does not arrive
+            in time ends in the error view. */}
         <RouteErrorBoundary>
-          <Suspense fallback={null}>
+          <Suspense
+            fallback={
+              <div className="route-loading" data-testid="route-loading">
+                {loading}
+              </div>
+            }
+          >
             <div
               className={'route-page' + (entering ? ' route-enter' : '')}
               onAnimationEnd={(e) => {
@@ -117,9 +127,12 @@ function OverlayItem({ render }: { render: () => ReactNode }) {
 export function NavigatorHost({
   navigator = appNavigator,
   lang,
+  loading = null,
 }: {
   navigator?: NavigatorController;
   lang: string;
+  /** Shown in place of a page whose code is still on its way. */
+  loading?: ReactNode;
 }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -197,6 +210,7 @@ export function NavigatorHost({
           lang={lang}
           hidden={i < topScreen}
           nodeRef={nodeRef}
+          loading={loading}
         />
       ))}
       <div ref={over} className="route-ghosts" />

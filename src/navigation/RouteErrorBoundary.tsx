@@ -55,7 +55,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   private retry = (): void => {
-    retryFailedScreens();
+    // When the app is started afresh instead, the view stays until the page goes.
+    if (!retryFailedScreens()) return;
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   };
 

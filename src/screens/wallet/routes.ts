@@ -1,16 +1,14 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 // This area's screens, each its own chunk. Other areas reach them through ../lazyScreens.
-export const ManualAddFundsScreen = lazyScreen(() =>
-  import('./ManualAddFundsScreen').then((m) => m.ManualAddFundsScreen),
+export const ManualAddFundsScreen = lazyScreen(
+  () => import('./ManualAddFundsScreen'),
+  'ManualAddFundsScreen',
 );
-export const WithdrawalScreen = lazyScreen(() =>
-  import('./WithdrawalScreen').then((m) => m.WithdrawalScreen),
+export const WithdrawalScreen = lazyScreen(() => import('./WithdrawalScreen'), 'WithdrawalScreen');
+export const AddBankDetailsScreen = lazyScreen(
+  () => import('./AddBankDetailsScreen'),
+  'AddBankDetailsScreen',
 );
-export const AddBankDetailsScreen = lazyScreen(() =>
-  import('./AddBankDetailsScreen').then((m) => m.AddBankDetailsScreen),
-);
-export const WalletScreen = lazyScreen(() => import('./WalletScreen').then((m) => m.WalletScreen));
-export const WalletHistoryScreen = lazyScreen(() =>
-  import('./WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
-);
+export const WalletScreen = lazyScreen(() => import('./WalletScreen'), 'WalletScreen');
+export const WalletHistoryScreen = lazyScreen(() => import('./WalletHistoryScreen'), 'WalletHistoryScreen');
