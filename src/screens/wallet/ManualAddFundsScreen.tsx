@@ -11,7 +11,6 @@ import { tr } from '../../utils/LocalizationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import {
   asText,
-  balanceOfReply,
   digitsOnly,
   isObject,
   messengerDigits,
@@ -40,6 +39,7 @@ import {
   upiPayLink,
   type DepositOutcome,
 } from './depositRules';
+import { useLiveBalance } from './useLiveBalance';
 import { WalletHeader } from './walletViews';
 import './wallet.css';
 
@@ -57,7 +57,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(true);
-  const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? walletBalance ?? '0');
+  const { balance } = useLiveBalance({ walletBalance, firstText: walletBalance, fetchOnOpen: true });
   const [upiPaymentId, setUpiPaymentId] = useState('');
   const [googleUpiPaymentId, setGoogleUpiPaymentId] = useState('');
   const [modes, setModes] = useState({ qrEnabled: false, autoDepositEnabled: true });
@@ -76,17 +76,11 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const started = useRef(false);
 
   useEffect(() => {
-    const off = ApiService.balanceStream.subscribe((next) => {
-      if (isAlive()) setBalance(next);
-    });
     if (!started.current) {
       started.current = true;
-      void initBalance();
-      void fetchWallet();
       void loadUserData();
       void fetchAllData();
     }
-    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -95,22 +89,6 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     const timer = setTimeout(() => setQrAmount(amount), QR_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [amount]);
-
-  async function initBalance(): Promise<void> {
-    const effective = await ApiService.getEffectiveBalance(walletBalance);
-    if (isAlive()) setBalance(effective);
-  }
-
-  async function fetchWallet(): Promise<void> {
-    try {
-      const found = balanceOfReply(await ApiService.get(Endpoints.balance));
-      if (found === '') return;
-      if (isAlive()) setBalance(found);
-      ApiService.updateBalance(found);
-    } catch {
-      // The chip keeps what it shows.
-    }
-  }
 
   async function loadUserData(): Promise<void> {
     try {
