@@ -9,13 +9,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
 import { PrefKeys } from '../../utils/PrefKeys';
-import {
-  asText,
-  digitsOnly,
-  isObject,
-  messengerDigits,
-  type JsonObject,
-} from '../../utils/readers';
+import { asText, digitsOnly, isObject, messengerDigits, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
@@ -37,6 +31,8 @@ import {
   qrReportProblem,
   readPaymentAnswer,
   upiPayLink,
+  PAYMENT_REFERENCE_LABEL,
+  withPaymentReference,
   type DepositOutcome,
 } from './depositRules';
 import { useLiveBalance } from './useLiveBalance';
@@ -67,6 +63,8 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const [utr, setUtr] = useState('');
   const [qrAmount, setQrAmount] = useState('');
   const [failedQrSrc, setFailedQrSrc] = useState<string | null>(null);
+  // The reference of a payment that went through but whose report failed.
+  const [unreported, setUnreported] = useState<string | null>(null);
   const contact = useRef({ whatsapp: '', mobile: '' });
   const userData = useRef<JsonObject | null>(null);
   const modesRef = useRef(modes);
@@ -209,10 +207,12 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     }
     busy.current = true;
     setIsLoading(true);
+    // The report belongs to the session the payment was started in.
+    const sameSession = ApiService.sessionGuard();
     try {
       const txnId = newTxnId();
       const reply = await UPIPayment.start(amountText, appPackage, txnId, upiPaymentId);
-      await handleNativeResponse(reply, txnId, amountText, code);
+      await handleNativeResponse(reply, txnId, amountText, code, sameSession);
     } finally {
       busy.current = false;
       if (isAlive()) setIsLoading(false);
@@ -225,10 +225,23 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     txnId: string,
     amountText: string,
     method: string,
+    sameSession: () => boolean,
   ): Promise<void> {
     const reading = readPaymentAnswer(reply, txnId);
     CustomMessage.show(reading.message, !reading.isSuccess);
-    return submitDeposit(amountText, reading.reference, reading.outcome, method);
+    // Money may have left the player's account: its reference must outlive a failed report.
+    const paid = reading.outcome === 'FAILED' ? null : reading.reference;
+    return submitDeposit(amountText, reading.reference, reading.outcome, method, { sameSession, paid });
+  }
+
+  /** Tells a report's failure; for a payment that went through, with its reference kept on screen. */
+  function reportFailed(message: string, paid: string | null): void {
+    if (paid === null) {
+      CustomMessage.show(message);
+      return;
+    }
+    CustomMessage.show(withPaymentReference(message, paid));
+    if (isAlive()) setUnreported(paid);
   }
 
   async function submitDeposit(
@@ -236,7 +249,14 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     utrText: string,
     outcome: DepositOutcome,
     method: string,
+    payment: { sameSession: () => boolean; paid: string | null } | null = null,
   ): Promise<void> {
+    const paid = payment?.paid ?? null;
+    if (payment !== null && !payment.sameSession()) {
+      // The session ended while the payment app was open: no report can go out in it.
+      if (paid !== null) reportFailed(tr('failed_add_fund'), paid);
+      return;
+    }
     busy.current = true;
     if (isAlive()) setIsLoading(true);
     console.log(HYPHENS);
@@ -262,13 +282,14 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
         if (isAlive()) {
           setAmount('');
           setUtr('');
+          if (paid !== null) setUnreported((kept) => (kept === paid ? null : kept));
         }
       } else {
-        CustomMessage.show(message || tr('failed_add_fund'));
+        reportFailed(message || tr('failed_add_fund'), paid);
       }
     } catch (error) {
       console.log('Deposit Submit Error: ' + String(error));
-      CustomMessage.show(tr('connection_error'));
+      reportFailed(tr('connection_error'), paid);
     } finally {
       busy.current = false;
       if (isAlive()) setIsLoading(false);
@@ -298,6 +319,18 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
         {notices.map((title, i) => (
           <div key={i}>{title}</div>
         ))}
+      </section>
+    );
+  }
+
+  function buildReferenceNote() {
+    if (unreported === null) return null;
+    return (
+      <section className="wal-reference" aria-label="Payment reference">
+        <span>{PAYMENT_REFERENCE_LABEL}</span>
+        <span className="wal-selectable" data-testid="payment-reference">
+          {unreported}
+        </span>
       </section>
     );
   }
@@ -362,6 +395,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   function buildUPIView() {
     return (
       <div className="wal-scroll colored-scroll" data-testid="upi-view">
+        {buildReferenceNote()}
         {buildNoticeCard()}
         {buildContactButtons()}
         {buildAmountInput()}
@@ -375,6 +409,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     const src = payee === '' ? '' : qrImageUrl(upiPayLink(payee, qrAmount));
     return (
       <div className="wal-scroll colored-scroll" data-testid="qr-view">
+        {buildReferenceNote()}
         {buildNoticeCard()}
         {buildAmountInput()}
         <NeumorphicBox className="wal-qr">

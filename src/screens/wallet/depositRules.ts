@@ -92,6 +92,14 @@ export function depositForm(
   return { amount, status: outcome.toLowerCase(), UTR: utr, payment_method: method };
 }
 
+/** The label before the reference of a payment whose report failed. */
+export const PAYMENT_REFERENCE_LABEL = 'Payment reference:';
+
+/** A report's failure told together with the reference of the payment it was about. */
+export function withPaymentReference(message: string, reference: string): string {
+  return message + ' ' + PAYMENT_REFERENCE_LABEL + ' ' + reference;
+}
+
 /** The transaction id of one payment: "TXN" and the time in milliseconds. */
 export function newTxnId(now: number = Date.now()): string {
   return 'TXN' + String(now);
