@@ -1,4 +1,4 @@
-import { test, expect, top, seedLoggedIn } from './fixtures';
+import { test, expect, top, openWalletHub } from './fixtures';
 
 const DEMO = '9876543210';
 
@@ -7,13 +7,7 @@ test('a session the server dropped ends a withdrawal at the mobile check alone, 
   api,
 }) => {
   await page.clock.install();
-  await seedLoggedIn(page, api);
-  await page.goto('/');
-  await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-  await top(page)
-    .getByRole('navigation', { name: 'Bottom bar' })
-    .getByRole('button', { name: 'Funds' })
-    .click();
+  await openWalletHub(page, api);
   await top(page)
     .getByRole('button', { name: /^WITHDRAW FUND/ })
     .click();
