@@ -124,5 +124,7 @@ describe('WithdrawalScreen', () => {
     fireEvent.click(screen.getByText('WITHDRAW'));
     expect(toastTexts()).toEqual(['Please enter UPI ID']);
     expect(sentTo(kit.transport, 'Withdrawal/post')).toEqual([]);
+    // The chip lives on the cached balance and the stream: the screen asks for no balance itself.
+    expect(sentTo(kit.transport, 'user/balance')).toEqual([]);
   });
 });
