@@ -114,3 +114,15 @@ export async function seedLoggedIn(
   });
   return session;
 }
+
+/** Logs the demo player in, opens the app at the home screen and then the wallet hub ("Funds"). */
+export async function openWalletHub(page: Page, api: StandInControl): Promise<void> {
+  await seedLoggedIn(page, api);
+  await page.goto('/');
+  await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+  await top(page)
+    .getByRole('navigation', { name: 'Bottom bar' })
+    .getByRole('button', { name: 'Funds' })
+    .click();
+  await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
+}

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, type StandInControl } from './fixtures';
+import { test, expect, top, seedLoggedIn, openWalletHub, type StandInControl } from './fixtures';
 import { walletOf } from '../devserver/modules/wallet';
 
 const DEMO = '9876543210';
 
-async function openHub(page: Page, api: StandInControl): Promise<void> {
-  await seedLoggedIn(page, api);
-  await page.goto('/');
-  await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-  await top(page)
-    .getByRole('navigation', { name: 'Bottom bar' })
-    .getByRole('button', { name: 'Funds' })
-    .click();
-  await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
-}
+const openHub = openWalletHub;
 
 async function openCard(page: Page, title: string, screen: string): Promise<void> {
   await top(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, captureLinks, type StandInControl } from './fixtures';
+import { test, expect, top, captureLinks, openWalletHub, type StandInControl } from './fixtures';
 import { walletOf } from '../devserver/modules/wallet';
 
 const DEMO = '9876543210';
@@ -52,20 +52,7 @@ function formsSent(api: StandInControl, path: string): Array<Array<[string, stri
   return api.requests(path).map((r) => [...new URLSearchParams(r.body).entries()]);
 }
 
-async function startLoggedIn(page: Page, api: StandInControl): Promise<void> {
-  await seedLoggedIn(page, api);
-  await page.goto('/');
-  await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-}
-
-async function openHub(page: Page, api: StandInControl): Promise<void> {
-  await startLoggedIn(page, api);
-  await top(page)
-    .getByRole('navigation', { name: 'Bottom bar' })
-    .getByRole('button', { name: 'Funds' })
-    .click();
-  await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
-}
+const openHub = openWalletHub;
 
 async function openDeposit(page: Page, api: StandInControl): Promise<void> {
   await openHub(page, api);
@@ -198,7 +185,9 @@ test.describe('UPI app deposit', () => {
     await expect(top(page).getByTestId('balance-chip')).toHaveText('Point 2000');
   });
 
-  test('a pending payment counts as submitted and waits for the operator', async ({ page, api }) => {
+  test('a pending payment is reported as pending and waits for the operator', async ({ page, api }) => {
+    // A server that credits confirmed payments at once must not credit this one.
+    walletOf(api.state).autoApprove = true;
     await scriptUpi(page, { answer: { status: 'SUBMITTED', tr: 'TR77', approvalrefno: 'AP1' } });
     await openDeposit(page, api);
     await top(page).getByPlaceholder('Enter Points').fill('250');
@@ -208,7 +197,7 @@ test.describe('UPI app deposit', () => {
     expect(formsSent(api, 'deposit/post')).toEqual([
       [
         ['amount', '250'],
-        ['status', 'success'],
+        ['status', 'pending'],
         ['UTR', 'TR77'],
         ['payment_method', 'PHONEPE'],
       ],
@@ -298,7 +287,7 @@ test.describe('QR deposit', () => {
       .poll(() => image.getAttribute('src'))
       .toBe(
         'https://api.qrserver.com/v1/create-qr-code/?size=250x250&data=' +
-          encodeURIComponent('upi://pay?pa=qr%26pa%3Dx%40bank&pn=Pelimoran&am=1250&cu=INR'),
+          encodeURIComponent('upi://pay?pa=qr%26pa%3Dx@bank&pn=Pelimoran&am=1250&cu=INR'),
       );
     const amounts = asked.map((u) =>
       new URLSearchParams(decodeURIComponent(new URL(u).searchParams.get('data')!).split('?')[1]).get('am'),

@@ -80,6 +80,9 @@ export function fetchTransport(options: { forwardCookies: boolean }): HttpTransp
           body: req.body,
           signal: controller.signal,
           credentials: options.forwardCookies ? undefined : (req.browserCredentials ?? 'same-origin'),
+          // A browser makes a second GET of an address wait on the first one's cache entry while
+          // that request is still open; every reply here is fresh anyway.
+          cache: !options.forwardCookies && req.method === 'GET' ? 'no-store' : undefined,
         });
         const out: Record<string, string> = {};
         res.headers.forEach((value, name) => {

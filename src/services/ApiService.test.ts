@@ -232,7 +232,9 @@ describe('forced logout', () => {
     expect(ApiService.isPolling).toBe(false);
     expect(ApiService.cachedBalance).toBeNull();
     expect(await store.keys()).toEqual([]);
-    expect(nav.depth).toBe(1);
+    expect(nav.stack.map((r) => (r.element?.props as { children?: unknown })?.children)).toEqual([
+      'user check',
+    ]);
     navigatorKey.current = null;
   });
 });

@@ -35,6 +35,8 @@ function stub(name: string) {
   return Stub;
 }
 
+export { stub as screenStub };
+
 /** Stand-ins for the screens the account screens open (use as the factory of vi.mock('../screens/lazyScreens')). */
 export const screenStubs = {
   LanguageSelectionScreen: stub('LanguageSelectionScreen'),

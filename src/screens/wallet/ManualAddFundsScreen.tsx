@@ -9,14 +9,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
 import { PrefKeys } from '../../utils/PrefKeys';
-import {
-  asText,
-  balanceOfReply,
-  digitsOnly,
-  isObject,
-  messengerDigits,
-  type JsonObject,
-} from '../../utils/readers';
+import { asText, digitsOnly, isObject, messengerDigits, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
@@ -38,8 +31,11 @@ import {
   qrReportProblem,
   readPaymentAnswer,
   upiPayLink,
+  PAYMENT_REFERENCE_LABEL,
+  withPaymentReference,
   type DepositOutcome,
 } from './depositRules';
+import { useLiveBalance } from './useLiveBalance';
 import { WalletHeader } from './walletViews';
 import './wallet.css';
 
@@ -57,7 +53,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(true);
-  const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? walletBalance ?? '0');
+  const { balance } = useLiveBalance({ walletBalance, firstText: walletBalance, fetchOnOpen: true });
   const [upiPaymentId, setUpiPaymentId] = useState('');
   const [googleUpiPaymentId, setGoogleUpiPaymentId] = useState('');
   const [modes, setModes] = useState({ qrEnabled: false, autoDepositEnabled: true });
@@ -67,6 +63,8 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const [utr, setUtr] = useState('');
   const [qrAmount, setQrAmount] = useState('');
   const [failedQrSrc, setFailedQrSrc] = useState<string | null>(null);
+  // The reference of a payment that went through but whose report failed.
+  const [unreported, setUnreported] = useState<string | null>(null);
   const contact = useRef({ whatsapp: '', mobile: '' });
   const userData = useRef<JsonObject | null>(null);
   const modesRef = useRef(modes);
@@ -76,17 +74,11 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const started = useRef(false);
 
   useEffect(() => {
-    const off = ApiService.balanceStream.subscribe((next) => {
-      if (isAlive()) setBalance(next);
-    });
     if (!started.current) {
       started.current = true;
-      void initBalance();
-      void fetchWallet();
       void loadUserData();
       void fetchAllData();
     }
-    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -95,22 +87,6 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     const timer = setTimeout(() => setQrAmount(amount), QR_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [amount]);
-
-  async function initBalance(): Promise<void> {
-    const effective = await ApiService.getEffectiveBalance(walletBalance);
-    if (isAlive()) setBalance(effective);
-  }
-
-  async function fetchWallet(): Promise<void> {
-    try {
-      const found = balanceOfReply(await ApiService.get(Endpoints.balance));
-      if (found === '') return;
-      if (isAlive()) setBalance(found);
-      ApiService.updateBalance(found);
-    } catch {
-      // The chip keeps what it shows.
-    }
-  }
 
   async function loadUserData(): Promise<void> {
     try {
@@ -231,10 +207,12 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     }
     busy.current = true;
     setIsLoading(true);
+    // The report belongs to the session the payment was started in.
+    const sameSession = ApiService.sessionGuard();
     try {
       const txnId = newTxnId();
       const reply = await UPIPayment.start(amountText, appPackage, txnId, upiPaymentId);
-      await handleNativeResponse(reply, txnId, amountText, code);
+      await handleNativeResponse(reply, txnId, amountText, code, sameSession);
     } finally {
       busy.current = false;
       if (isAlive()) setIsLoading(false);
@@ -247,10 +225,23 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     txnId: string,
     amountText: string,
     method: string,
+    sameSession: () => boolean,
   ): Promise<void> {
     const reading = readPaymentAnswer(reply, txnId);
     CustomMessage.show(reading.message, !reading.isSuccess);
-    return submitDeposit(amountText, reading.reference, reading.outcome, method);
+    // Money may have left the player's account: its reference must outlive a failed report.
+    const paid = reading.outcome === 'FAILED' ? null : reading.reference;
+    return submitDeposit(amountText, reading.reference, reading.outcome, method, { sameSession, paid });
+  }
+
+  /** Tells a report's failure; for a payment that went through, with its reference kept on screen. */
+  function reportFailed(message: string, paid: string | null): void {
+    if (paid === null) {
+      CustomMessage.show(message);
+      return;
+    }
+    CustomMessage.show(withPaymentReference(message, paid));
+    if (isAlive()) setUnreported(paid);
   }
 
   async function submitDeposit(
@@ -258,7 +249,14 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     utrText: string,
     outcome: DepositOutcome,
     method: string,
+    payment: { sameSession: () => boolean; paid: string | null } | null = null,
   ): Promise<void> {
+    const paid = payment?.paid ?? null;
+    if (payment !== null && !payment.sameSession()) {
+      // The session ended while the payment app was open: no report can go out in it.
+      if (paid !== null) reportFailed(tr('failed_add_fund'), paid);
+      return;
+    }
     busy.current = true;
     if (isAlive()) setIsLoading(true);
     console.log(HYPHENS);
@@ -284,13 +282,14 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
         if (isAlive()) {
           setAmount('');
           setUtr('');
+          if (paid !== null) setUnreported((kept) => (kept === paid ? null : kept));
         }
       } else {
-        CustomMessage.show(message || tr('failed_add_fund'));
+        reportFailed(message || tr('failed_add_fund'), paid);
       }
     } catch (error) {
       console.log('Deposit Submit Error: ' + String(error));
-      CustomMessage.show(tr('connection_error'));
+      reportFailed(tr('connection_error'), paid);
     } finally {
       busy.current = false;
       if (isAlive()) setIsLoading(false);
@@ -320,6 +319,18 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
         {notices.map((title, i) => (
           <div key={i}>{title}</div>
         ))}
+      </section>
+    );
+  }
+
+  function buildReferenceNote() {
+    if (unreported === null) return null;
+    return (
+      <section className="wal-reference" aria-label="Payment reference">
+        <span>{PAYMENT_REFERENCE_LABEL}</span>
+        <span className="wal-selectable" data-testid="payment-reference">
+          {unreported}
+        </span>
       </section>
     );
   }
@@ -384,6 +395,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   function buildUPIView() {
     return (
       <div className="wal-scroll colored-scroll" data-testid="upi-view">
+        {buildReferenceNote()}
         {buildNoticeCard()}
         {buildContactButtons()}
         {buildAmountInput()}
@@ -397,6 +409,7 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     const src = payee === '' ? '' : qrImageUrl(upiPayLink(payee, qrAmount));
     return (
       <div className="wal-scroll colored-scroll" data-testid="qr-view">
+        {buildReferenceNote()}
         {buildNoticeCard()}
         {buildAmountInput()}
         <NeumorphicBox className="wal-qr">

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import type { ReactElement } from 'react';
+import { useCloseRoute, useNavigator } from '../../navigation';
 import { haptics } from '../../platform/haptics';
-import { ApiService } from '../../services/ApiService';
-import { Endpoints } from '../../services/Endpoints';
-import { balanceOfReply } from '../../utils/readers';
 import { WalletIcon } from '../../widgets/icons';
 import {
   AddBankDetailsScreen,
@@ -11,6 +8,7 @@ import {
   WalletHistoryScreen,
   WithdrawalScreen,
 } from '../lazyScreens';
+import { useLiveBalance } from './useLiveBalance';
 import { WalletHeader } from './walletViews';
 import './wallet.css';
 
@@ -22,40 +20,11 @@ export interface WalletScreenProps {
 export function WalletScreen({ walletBalance }: WalletScreenProps) {
   const close = useCloseRoute();
   const navigator = useNavigator();
-  const isAlive = useScreenAlive();
-  const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? '0');
-  const balanceRef = useRef(balance);
-  balanceRef.current = balance;
-  const started = useRef(false);
-
-  useEffect(() => {
-    const off = ApiService.balanceStream.subscribe((next) => {
-      if (isAlive()) setBalance(next);
-    });
-    if (!started.current) {
-      started.current = true;
-      void initBalance();
-      void fetchBalance();
-    }
-    return off;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function initBalance(): Promise<void> {
-    const effective = await ApiService.getEffectiveBalance(walletBalance);
-    if (isAlive()) setBalance(effective);
-  }
-
-  async function fetchBalance(): Promise<void> {
-    try {
-      const found = balanceOfReply(await ApiService.get(Endpoints.balance));
-      if (found === '') return;
-      if (isAlive()) setBalance(found);
-      ApiService.updateBalance(found);
-    } catch (error) {
-      console.log('Balance Fetch Error: ' + String(error));
-    }
-  }
+  const { balance, balanceRef, fetchBalance } = useLiveBalance({
+    walletBalance,
+    fetchOnOpen: true,
+    errorLog: 'Balance Fetch Error: ',
+  });
 
   async function openThenFetch(screen: ReactElement): Promise<void> {
     await navigator.push(screen);

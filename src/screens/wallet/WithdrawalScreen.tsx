@@ -21,6 +21,7 @@ import {
   type PayoutDetails,
   type PayoutMethod,
 } from './withdrawalRules';
+import { useLiveBalance } from './useLiveBalance';
 import { WalletHeader } from './walletViews';
 import './wallet.css';
 
@@ -44,7 +45,7 @@ const NO_DETAILS: PayoutDetails = { phone_pay: '', google_pay: '', paytm: '', up
 export function WithdrawalScreen({ walletBalance }: WithdrawalScreenProps) {
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
-  const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? '0');
+  const { balance } = useLiveBalance({ walletBalance, fetchOnOpen: false });
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState<PayoutDetails>(NO_DETAILS);
   const [selectedMethod, setSelectedMethod] = useState<PayoutMethod>(PAYOUT_METHODS[0]);
@@ -56,22 +57,12 @@ export function WithdrawalScreen({ walletBalance }: WithdrawalScreenProps) {
   const started = useRef(false);
 
   useEffect(() => {
-    const off = ApiService.balanceStream.subscribe((next) => {
-      if (isAlive()) setBalance(next);
-    });
     if (!started.current) {
       started.current = true;
-      void initBalance();
       void initData();
     }
-    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  async function initBalance(): Promise<void> {
-    const effective = await ApiService.getEffectiveBalance(walletBalance);
-    if (isAlive()) setBalance(effective);
-  }
 
   async function initData(): Promise<void> {
     await Promise.all([

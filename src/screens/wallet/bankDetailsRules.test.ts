@@ -40,7 +40,9 @@ describe('bank form', () => {
     ['no IFSC', { ifsc: '' }, 'Please fill all fields'],
     ['confirmation empty', { confirmAccountNumber: '' }, 'Account numbers do not match'],
     ['leading zeros differ', { confirmAccountNumber: '0123' }, 'Account numbers do not match'],
-    ['name of blanks passes', { holderName: '  ' }, null],
+    ['a holder name of blanks is empty', { holderName: '  ' }, 'Please fill all fields'],
+    ['a bank name of blanks is empty', { bankName: ' \t ' }, 'Please fill all fields'],
+    ['a blank branch is still allowed', { branch: '   ' }, null],
   ])('%s', (_name, patch, problem) => {
     expect(bankFormProblem({ ...filled, ...patch })).toBe(problem);
   });

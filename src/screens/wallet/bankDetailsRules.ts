@@ -42,10 +42,13 @@ export const EMPTY_BANK_FORM: BankForm = {
   holderName: '',
 };
 
-/** Why the form cannot be saved, as the toast text; null when it can. Texts are tested as typed. */
+/**
+ * Why the form cannot be saved, as the toast text; null when it can. A needed field of blanks only
+ * counts as empty (it would be saved empty); the account numbers are compared as typed.
+ */
 export function bankFormProblem(form: BankForm): string | null {
-  if (form.accountNumber === '' || form.bankName === '' || form.ifsc === '' || form.holderName === '')
-    return tr('fill_all_fields');
+  const needed = [form.accountNumber, form.bankName, form.ifsc, form.holderName];
+  if (needed.some((text) => text.trim() === '')) return tr('fill_all_fields');
   if (form.accountNumber !== form.confirmAccountNumber) return tr('account_numbers_mismatch');
   return null;
 }

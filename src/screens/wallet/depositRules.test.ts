@@ -24,8 +24,8 @@ describe('reading the payment app answer', () => {
     // name, answer, expected status, outcome, success toast, reference
     ['success', { status: 'success', txnId: 'A1' }, 'success', 'SUCCESS', true, 'A1'],
     ['success in capitals', { status: 'SUCCESS' }, 'success', 'SUCCESS', true, 'OWN'],
-    ['pending', { status: 'Pending', tr: 'T2' }, 'pending', 'SUCCESS', true, 'T2'],
-    ['submitted in capitals', { status: 'SUBMITTED' }, 'submitted', 'SUCCESS', true, 'OWN'],
+    ['pending is reported as pending', { status: 'Pending', tr: 'T2' }, 'pending', 'PENDING', true, 'T2'],
+    ['submitted in capitals', { status: 'SUBMITTED' }, 'submitted', 'PENDING', true, 'OWN'],
     ['failure', { status: 'FAILURE', approvalrefno: 'R3' }, 'failure', 'FAILED', false, 'R3'],
     ['cancelled', { status: 'cancelled' }, 'cancelled', 'FAILED', false, 'OWN'],
     ['no status', { txnId: 'A4' }, 'failed', 'FAILED', false, 'A4'],
@@ -114,13 +114,33 @@ describe('deposit report and modes', () => {
 });
 
 describe('QR payment link', () => {
-  it('encodes each value so none can add or change a parameter', () => {
+  it('keeps the payee and amount as written while neither can add or change a field', () => {
     const link = upiPayLink('evil@bank&pa=thief@bank', '100&am=1');
     const params = new URLSearchParams(link.slice('upi://pay?'.length));
     expect([...params.keys()]).toEqual(['pa', 'pn', 'am', 'cu']);
     expect(params.get('pa')).toBe('evil@bank&pa=thief@bank');
     expect(params.get('am')).toBe('100&am=1');
-    expect(upiPayLink('payee@bank', '')).toBe('upi://pay?pa=payee%40bank&pn=Pelimoran&am=&cu=INR');
+  });
+
+  it.each<[string, string, string]>([
+    ['an ordinary payee', 'payee@bank', 'upi://pay?pa=payee@bank&pn=Pelimoran&am=&cu=INR'],
+    [
+      'dots, dashes and underscores',
+      'shop.one-2_x@ok',
+      'upi://pay?pa=shop.one-2_x@ok&pn=Pelimoran&am=&cu=INR',
+    ],
+    [
+      'each structural character',
+      'a&b=c#d%e+f?g h',
+      'upi://pay?pa=a%26b%3Dc%23d%25e%2Bf%3Fg%20h&pn=Pelimoran&am=&cu=INR',
+    ],
+  ])('%s', (_name, payee, link) => {
+    expect(upiPayLink(payee, '')).toBe(link);
+  });
+
+  it('keeps a typed amount as written', () => {
+    expect(upiPayLink('p@b', '100.50')).toBe('upi://pay?pa=p@b&pn=Pelimoran&am=100.50&cu=INR');
+    expect(upiPayLink('p@b', '1 00')).toBe('upi://pay?pa=p@b&pn=Pelimoran&am=1%2000&cu=INR');
   });
 
   it('asks the service for the whole link as one component and prefers the preferred payee', () => {

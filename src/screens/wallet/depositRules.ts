@@ -63,11 +63,12 @@ export function readPaymentAnswer(answer: unknown, ownTxnId: string): PaymentRea
   if (status === 'success') {
     return { status, reference, outcome: 'SUCCESS', message: tr('payment_successful'), isSuccess: true };
   }
+  // The payment app has not confirmed the money yet: the report says so, and the server verifies it.
   if (status === 'pending' || status === 'submitted') {
     return {
       status,
       reference,
-      outcome: 'SUCCESS',
+      outcome: 'PENDING',
       message: tr('payment_submitted_verifying'),
       isSuccess: true,
     };
@@ -89,6 +90,14 @@ export function depositForm(
   method: string,
 ): Record<string, string> {
   return { amount, status: outcome.toLowerCase(), UTR: utr, payment_method: method };
+}
+
+/** The label before the reference of a payment whose report failed. */
+export const PAYMENT_REFERENCE_LABEL = 'Payment reference:';
+
+/** A report's failure told together with the reference of the payment it was about. */
+export function withPaymentReference(message: string, reference: string): string {
+  return message + ' ' + PAYMENT_REFERENCE_LABEL + ' ' + reference;
 }
 
 /** The transaction id of one payment: "TXN" and the time in milliseconds. */
@@ -113,19 +122,16 @@ export function qrPayee(googleUpiPaymentId: string, upiPaymentId: string): strin
 }
 
 /**
- * The UPI payment link the QR code shows. Each value is encoded on its own, so a payee id or an
- * amount holding "&" or "=" cannot add or change a parameter.
+ * A payee or amount as the payment link carries it: as written, except the characters that would
+ * change the link's structure (a field separator, a new field, a fragment, an escape, a blank).
  */
+function linkValue(text: string): string {
+  return text.replace(/[&=#%+?\s]/g, (c) => encodeURIComponent(c));
+}
+
+/** The UPI payment link the QR code shows; a typed payee or amount cannot add or change a field. */
 export function upiPayLink(payee: string, amount: string): string {
-  return (
-    'upi://pay?pa=' +
-    encodeURIComponent(payee) +
-    '&pn=' +
-    encodeURIComponent('Pelimoran') +
-    '&am=' +
-    encodeURIComponent(amount) +
-    '&cu=INR'
-  );
+  return 'upi://pay?pa=' + linkValue(payee) + '&pn=Pelimoran&am=' + linkValue(amount) + '&cu=INR';
 }
 
 /** The image request for a payment link at the QR service. */

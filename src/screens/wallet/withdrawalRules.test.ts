@@ -26,6 +26,7 @@ describe('withdrawal checks in order', () => {
     ['Google Pay number missing', '500', 'google_pay', { phone_pay: '9' }, 'Please enter Google Pay Number'],
     ['Paytm number missing', '500', 'paytm', {}, 'Please enter Paytm Number'],
     ['UPI id missing', '25000', 'upi', {}, 'Please enter UPI ID'],
+    ['a UPI id of blanks only is missing', '500', 'upi', { upi: '   ' }, 'Please enter UPI ID'],
   ])('%s', (_name, amount, key, details, problem) => {
     expect(withdrawalRequest(amount, method(key), { ...none, ...details }, limits)).toEqual({ problem });
   });
@@ -42,12 +43,6 @@ describe('withdrawal checks in order', () => {
       'upi',
       { upi: ' me@bank ', phone_pay: '9876543210' },
       { amount: '00500', payment_type: 'upi', upi_id: 'me@bank' },
-    ],
-    [
-      'blanks only pass and go empty',
-      'upi',
-      { upi: '   ' },
-      { amount: '00500', payment_type: 'upi', upi_id: '' },
     ],
     [
       'PhonePe',

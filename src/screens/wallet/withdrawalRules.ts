@@ -71,7 +71,8 @@ export function withdrawalRequest(
   const form: Record<string, string> = { amount: amountText.trim(), payment_type: method.key };
   if (method.detail !== null && method.key !== 'bank') {
     const typed = details[method.key];
-    if (typed === '') return { problem: tr(method.detail.emptyKey) };
+    // A detail of blanks only is no detail.
+    if (typed.trim() === '') return { problem: tr(method.detail.emptyKey) };
     form[method.detail.requestKey] = typed.trim();
   }
   return { form };
