@@ -56,3 +56,20 @@ export const Endpoints = {
 export function withId(path: string, id: string): string {
   return path + '/' + encodeURIComponent(id);
 }
+
+/**
+ * Whether a segment names nothing: an empty one, or one the address parser folds away ("." and
+ * "..", also written with "%2e"), which would send the request to another path.
+ */
+function namesNothing(segment: string): boolean {
+  const dots = segment.replace(/%2e/gi, '.');
+  return dots === '' || dots === '.' || dots === '..';
+}
+
+/**
+ * Whether a request may go out on this path: every segment names something. A path built with
+ * an empty id, "." or ".." is not asked for at all.
+ */
+export function isRequestPath(path: string): boolean {
+  return path.split('/').every((segment) => !namesNothing(segment));
+}
