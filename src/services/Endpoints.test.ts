@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 import { ApiService } from './ApiService';
-import { Endpoints, isRequestPath, withId } from './Endpoints';
+import { Endpoints, isNoId, isRequestPath, withId } from './Endpoints';
 
 let transport: FakeTransport;
 
@@ -44,6 +44,7 @@ describe('ids in a path', () => {
   });
 
   it('dots written with "%2e" name nothing either; every fixed path may be asked', () => {
+    expect(['', '.', '..', '...', '%2e', ' '].filter(isNoId)).toEqual(['', '.', '..']);
     expect(['x/%2e', 'x/%2E%2e', 'x/.%2E', 'x//y'].filter(isRequestPath)).toEqual([]);
     expect(Object.values(Endpoints).filter((path) => !isRequestPath(path))).toEqual([]);
   });

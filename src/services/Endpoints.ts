@@ -58,18 +58,17 @@ export function withId(path: string, id: string): string {
 }
 
 /**
- * Whether a segment names nothing: an empty one, or one the address parser folds away ("." and
- * "..", also written with "%2e"), which would send the request to another path.
+ * Whether an id names no record: the empty id, and "." and "..", which the address parser folds
+ * away (`main-game-chart/..` would ask for the base address itself). Nothing is asked for them.
  */
-function namesNothing(segment: string): boolean {
-  const dots = segment.replace(/%2e/gi, '.');
-  return dots === '' || dots === '.' || dots === '..';
+export function isNoId(id: string): boolean {
+  return id === '' || id === '.' || id === '..';
 }
 
 /**
- * Whether a request may go out on this path: every segment names something. A path built with
- * an empty id, "." or ".." is not asked for at all.
+ * Whether a request may go out on this path: no segment names nothing (dots may also be written
+ * "%2e"). A path built with an empty id, "." or ".." is not asked for at all.
  */
 export function isRequestPath(path: string): boolean {
-  return path.split('/').every((segment) => !namesNothing(segment));
+  return path.split('/').every((segment) => !isNoId(segment.replace(/%2e/gi, '.')));
 }
