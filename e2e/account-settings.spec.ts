@@ -21,6 +21,24 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/**
+ * Counts the balance requests the page sends, at the moment it sends them: a request a timer
+ * started is counted as soon as the clock call that fired the timer has returned.
+ */
+async function countBalanceRequests(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __balanceRequests: number };
+    w.__balanceRequests = 0;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname.endsWith('/user/balance')) w.__balanceRequests++;
+      return send(input, init);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __balanceRequests: number }).__balanceRequests);
+}
+
 async function openProfile(page: Page, api: StandInControl): Promise<void> {
   await startLoggedIn(page, api);
   await openFromDrawer(page, 'Verify Profile');
@@ -32,8 +50,17 @@ test.describe('profile and logout', () => {
     page,
     api,
   }) => {
+    await page.clock.install();
+    const balanceRequests = await countBalanceRequests(page);
     await openProfile(page, api);
     await expect(top(page).getByText('Demo Player')).toBeVisible();
+    // The poll is running: ten seconds on the page's clock send a balance request.
+    const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pause();
+    const polled = await balanceRequests();
+    await page.clock.fastForward(10_000);
+    expect(await balanceRequests()).toBeGreaterThan(polled);
+    await page.clock.resume();
     await top(page).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -47,10 +74,12 @@ test.describe('profile and logout', () => {
     expect(api.state.sessions.size).toBe(0);
     expect((await page.context().cookies()).filter((c) => c.name === 'pelimoran_session')).toEqual([]);
 
-    // Polling has stopped: no balance request follows the logout.
-    const balanceRequests = api.requests('user/balance').length;
-    await page.waitForTimeout(4_500);
-    expect(api.requests('user/balance')).toHaveLength(balanceRequests);
+    // Polling has stopped: no balance request follows the logout, in its 4-second steps or at
+    // its 10-second pace (each jump fires a due timer once).
+    await pause();
+    const loggedOut = await balanceRequests();
+    for (let i = 0; i < 8; i++) await page.clock.fastForward(4_000);
+    expect(await balanceRequests()).toBe(loggedOut);
     expect(await storedKeys(page)).toEqual([]);
   });
 

@@ -176,3 +176,24 @@ test('both charts: columns by family, newest day first, digits over pannas', asy
   await expect(gali.locator('tbody tr').first().locator('td')).toHaveText(['09-05\n2026', '32', '07']);
   await expect(gali.locator('tbody tr').nth(1).locator('td')).toHaveText(['08-05\n2026', '**', '19']);
 });
+
+test('a Starline market whose id is "." or ".." asks the server for nothing in its place', async ({
+  page,
+  api,
+}) => {
+  await start(page, api);
+  api.state.extra.starlineGames = [
+    { game_id: '..', game_name: 'UP', open_time: '09:00 PM' },
+    { game_id: '.', game_name: 'HERE', open_time: '09:30 PM' },
+  ];
+  await page.getByRole('button', { name: 'MAIN STARLINE' }).click();
+  for (const name of ['UP', 'HERE']) {
+    await top(page)
+      .getByRole('button', { name: new RegExp('^' + name) })
+      .click();
+    await expect(top(page).getByText('No games available')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+  }
+  // The address parser would have made "starline-sub-games/.." a request for the base address.
+  expect(api.state.log.filter((r) => r.path === '' || r.path.startsWith('starline-sub-games'))).toEqual([]);
+});

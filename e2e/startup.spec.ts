@@ -27,15 +27,19 @@ test.describe('start-up', () => {
     await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
   });
 
-  test('with the server down the splash routes after about 2.5 seconds', async ({ page }) => {
+  test('with the server down the splash routes after 2.5 seconds', async ({ page }) => {
+    const start = new Date('2026-05-10T12:00:00+05:30');
+    await page.clock.install({ time: start });
+    // The page's time moves only when the test says so, from the first script on.
+    await page.clock.pauseAt(start.getTime() + 100);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await seedPreferences(page, { language_code: 'en' });
-    const started = Date.now();
     await page.goto('/');
-    await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible({ timeout: 8_000 });
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThan(2_300);
-    expect(waited).toBeLessThan(6_000);
+    await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+    await page.clock.runFor(2_400);
+    await expect(top(page).locator('[data-screen="SplashScreen"]')).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(top(page).locator('[data-screen="UserCheckScreen"]')).toBeVisible();
   });
 
   test('a server that never answers does not hold the splash for ever', async ({ page, api }) => {
@@ -52,12 +56,33 @@ test.describe('start-up', () => {
   });
 
   test('a stored login opens the home screen alone and starts balance polling', async ({ page, api }) => {
+    await page.clock.install();
     await seedLoggedIn(page, api);
     await page.goto('/');
+    await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+    // From here on the page's time moves only when the test says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.runFor(2_600);
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(0);
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
-    await expect.poll(() => api.requests('user/balance').length).toBeGreaterThan(0);
+
+    // The poll's first request and the dashboard's own, then one every 4 seconds five times,
+    // then one every 10 seconds. Each jump fires a due timer once.
+    const balanceRequests = () => api.requests('user/balance').length;
+    await expect.poll(balanceRequests).toBe(2);
+    for (const [ms, count] of [
+      [4_000, 3],
+      [4_000, 4],
+      [4_000, 5],
+      [4_000, 6],
+      [4_000, 7],
+      [9_000, 7],
+      [1_000, 8],
+    ]) {
+      await page.clock.fastForward(ms);
+      await expect.poll(balanceRequests).toBe(count);
+    }
   });
 
   test.describe('stored state', () => {

@@ -6,7 +6,7 @@ import { PrefKeys } from '../utils/PrefKeys';
 import { asText, balanceOfData, isObject, type JsonObject } from '../utils/readers';
 import { patchStoredUserRecord } from '../utils/storedUserRecord';
 import { AppRoutes } from './AppRoutes';
-import { Endpoints, withId } from './Endpoints';
+import { Endpoints, isRequestPath, withId } from './Endpoints';
 
 /**
  * What every request returns: the decoded JSON of an accepted 2xx reply as the server sent it,
@@ -101,6 +101,8 @@ export class ApiService {
     data?: Record<string, unknown>,
     timeoutMs?: number,
   ): Promise<ApiResult> {
+    // A path with no id where one belongs names no record: nothing is sent.
+    if (!isRequestPath(path)) return failure('Invalid Request');
     const epoch = ApiService._sessionEpoch;
     let reply: HttpResponse;
     try {

@@ -56,3 +56,19 @@ export const Endpoints = {
 export function withId(path: string, id: string): string {
   return path + '/' + encodeURIComponent(id);
 }
+
+/**
+ * Whether an id names no record: the empty id, and "." and "..", which the address parser folds
+ * away (`main-game-chart/..` would ask for the base address itself). Nothing is asked for them.
+ */
+export function isNoId(id: string): boolean {
+  return id === '' || id === '.' || id === '..';
+}
+
+/**
+ * Whether a request may go out on this path: no segment names nothing (dots may also be written
+ * "%2e"). A path built with an empty id, "." or ".." is not asked for at all.
+ */
+export function isRequestPath(path: string): boolean {
+  return path.split('/').every((segment) => !isNoId(segment.replace(/%2e/gi, '.')));
+}

@@ -8,6 +8,7 @@ import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
 import { FamilyHeader } from './familyViews';
+import { present, textOr } from './recordText';
 
 /** What makes one family history its own: request, rows of the reply, title, empty text and card. */
 interface HistoryFamily {
@@ -19,10 +20,6 @@ interface HistoryFamily {
   emptyText: () => string;
   card: (row: JsonObject) => ReactNode;
 }
-
-const present = (v: unknown) => v !== undefined && v !== null;
-/** A value as text; `fallback` when absent. Numbers show as their decimal text. */
-const textOr = (v: unknown, fallback: string) => (present(v) ? asText(v) : fallback);
 
 function successRows(reply: JsonObject): unknown {
   return reply.status === 'success' ? reply.data : null;

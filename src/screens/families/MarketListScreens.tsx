@@ -7,6 +7,7 @@ import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { CustomMessage } from '../../widgets/CustomMessage';
 import { BackArrowIcon, CloseIcon, HistoryIcon, PlayIcon } from '../../widgets/icons';
 import {
   GaliDisawarBidHistoryScreen,
@@ -19,6 +20,7 @@ import {
 import { BalanceChip, closedLabel, fetchWalletBalance, useShownBalance } from './familyViews';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { isGameOpen, sortOpenFirst } from './marketOpen';
+import { textOr } from './recordText';
 
 /** Markets appear on time: every card works its open state out again at each of these redraws. */
 export const FAMILY_REDRAW_MS = 10_000;
@@ -28,7 +30,7 @@ export interface MarketListFamily {
   screen: string;
   title: () => string;
   marketsPath: string;
-  /** The markets of a reply, or null when the reply leaves the list as it was. */
+  /** The markets of a reply that is no failure, or null when the reply leaves the list as it was. */
   gamesOf: (reply: unknown) => JsonObject[] | null;
   fetchErrorLog: string | null;
   /** Asks `getEffectiveBalance` for the first balance too. */
@@ -47,21 +49,27 @@ export interface MarketListFamily {
 }
 
 const listOf = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
-const textOr = (value: unknown, fallback: string) => {
-  const text = asText(value);
-  return text === '' ? fallback : text;
-};
 
-/** Starline: the title falls back to the draw's time; a tap sends the card title on. */
+/**
+ * Why a market reply brings no list: the request failed (no answer, a page that is no JSON, a
+ * server error) or the server refused it. Null for a reply to read.
+ */
+function failureOf(reply: unknown): string | null {
+  if (isObject(reply) && reply.status !== false) return null;
+  const message = isObject(reply) ? asText(reply.message) : '';
+  return message === '' ? tr('server_error') : message;
+}
+
+/** Starline: the title falls back to the draw's time when it has no name; a tap sends it on. */
 function starlineName(game: JsonObject): string {
-  return asText(game.game_name) || asText(game.open_time);
+  return textOr(game.game_name, asText(game.open_time));
 }
 
 const STARLINE: MarketListFamily = {
   screen: 'StarlineGameScreen',
   title: () => tr('starline_games').toUpperCase(),
   marketsPath: Endpoints.starlineGames,
-  // No success test: a reply without games empties the list.
+  // No success test: a reply that is no failure and holds no games empties the list.
   gamesOf: (reply) => (isObject(reply) ? listOf(reply.games) : []),
   fetchErrorLog: null,
   initBalance: false,
@@ -140,17 +148,32 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
   const [balance, setBalance] = useShownBalance(() => ApiService.cachedBalance ?? walletBalance ?? '0');
   const [games, setGames] = useState<JsonObject[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  /** Why the last fetch brought no list; the list keeps what it showed. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [, setTick] = useState(0);
   const started = useRef(false);
+
+  // A failed fetch never reads as an empty market: the cards stay and the player is told why.
+  const failed = (message: string) => {
+    setFailure(message);
+    if (isShown()) CustomMessage.show(message);
+  };
 
   const fetchGames = async () => {
     try {
       const reply = await ApiService.get(family.marketsPath);
       if (!isAlive()) return;
-      const next = family.gamesOf(reply);
-      if (next !== null) setGames(sortOpenFirst(next, new Date()));
+      const reason = failureOf(reply);
+      const next = reason === null ? family.gamesOf(reply) : null;
+      if (reason !== null) {
+        failed(reason);
+      } else if (next !== null) {
+        setGames(sortOpenFirst(next, new Date()));
+        setFailure(null);
+      }
     } catch (error) {
       if (family.fetchErrorLog !== null) console.log(family.fetchErrorLog + String(error));
+      if (isAlive()) failed('Error: ' + String(error));
     }
     if (isAlive()) setIsLoading(false);
   };
@@ -236,7 +259,7 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
               <CustomLoader size={60} />
             </div>
           ) : games.length === 0 ? (
-            <div className="fam-centre fam-empty">{tr('no_games_found')}</div>
+            <div className="fam-centre fam-empty">{failure ?? tr('no_games_found')}</div>
           ) : (
             games.map((game, i) => {
               const isOpen = isGameOpen(game.open_time, now);

@@ -8,6 +8,7 @@ import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { DateSelectorRow } from '../../widgets/DateSelectorRow';
 import { HistoryList } from '../../widgets/HistoryList';
 import { FamilyHeader } from './familyViews';
+import { present, textOr } from './recordText';
 import { pastDayEntries, withPlaceholders, type ResultFamily } from './resultEntries';
 
 /** What makes one family's result history its own. */
@@ -25,10 +26,6 @@ interface ResultHistoryFamily {
 }
 
 const resultOf = (entry: JsonObject): JsonObject => (isObject(entry.today_result) ? entry.today_result : {});
-const textOr = (v: unknown, fallback: string) => {
-  const text = asText(v);
-  return text === '' ? fallback : text;
-};
 
 /** Rows that are not a list count as none, so a broken chart shows placeholders, not old results. */
 function rowList(value: unknown, errorLog: string): unknown[] {
@@ -49,7 +46,7 @@ const STARLINE: ResultHistoryFamily = {
       : null,
   errorLog: 'Error fetching starline results: ',
   title: () => tr('starline_result_history').toUpperCase(),
-  name: (entry) => (asText(entry.game_name) || asText(entry.open_time)).toUpperCase(),
+  name: (entry) => textOr(entry.game_name, asText(entry.open_time)).toUpperCase(),
   result: (entry) => {
     const r = resultOf(entry);
     return textOr(r.open_number, '***') + '-' + textOr(r.open_digit, '*');
@@ -70,10 +67,6 @@ const GALI_DISAWAR: ResultHistoryFamily = {
   name: (entry) => asText(entry.game_name).toUpperCase(),
   result: (entry) => textOr(resultOf(entry).open_number, '**'),
 };
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
 
 /** Every Starline draw's result on a chosen day. */
 export function StarlineResultHistoryScreen() {

@@ -79,22 +79,89 @@ describe('family market lists', () => {
     expect(kit.haptics.calls).toEqual(['selection']);
   });
 
-  it('Starline: a reply without games empties the list', async () => {
-    kit.routes['starline-games'] = () => jsonResponse(200, { status: false, message: 'down' });
-    mountScreen(<StarlineGameScreen walletBalance="90" />);
-    await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
-
-    // Pulling the list down fetches the markets again (Starline: not the balance).
-    kit.routes['starline-games'] = () => jsonResponse(200, { games: GAMES });
-    await waitFor(() => expect(sentTo(kit.transport, 'user/balance')).toHaveLength(1));
+  /** Pulls the market list down, which fetches it again. */
+  const pull = () => {
     const list = document.querySelector('.fam-market-list')!;
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list);
+  };
+
+  it('Starline: a failed first fetch says why; a reply without games then empties the list', async () => {
+    kit.routes['starline-games'] = () => jsonResponse(200, { status: false, message: 'down' });
+    mountScreen(<StarlineGameScreen walletBalance="90" />);
+    await waitFor(() => expect(document.querySelector('.fam-empty')?.textContent).toBe('down'));
+    expect(toastTexts()).toEqual(['down']);
+
+    // Pulling the list down fetches the markets again (Starline: not the balance).
+    kit.routes['starline-games'] = () => jsonResponse(200, { status: true, games: GAMES });
+    await waitFor(() => expect(sentTo(kit.transport, 'user/balance')).toHaveLength(1));
+    pull();
     await waitFor(() => expect(cardTitles()).toEqual(['01:00 PM', 'LATE', 'MORNING']));
-    expect(sentTo(kit.transport, 'starline-games')).toHaveLength(2);
+    kit.routes['starline-games'] = () => jsonResponse(200, { status: true });
+    pull();
+    await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
+    expect(sentTo(kit.transport, 'starline-games')).toHaveLength(3);
     expect(sentTo(kit.transport, 'user/balance')).toHaveLength(1);
   });
+
+  const html = { status: 200, headers: {}, body: '<html><body>Maintenance</body></html>' };
+  it.each([
+    ['Starline', 'an HTML page', () => html, 'Invalid Response'],
+    ['Starline', 'a 502 page', () => ({ ...html, status: 502 }), 'Invalid Response'],
+    ['Starline', 'a 500 with a message', () => jsonResponse(500, { message: 'Busy' }), 'Busy'],
+    ['Starline', 'a 503 without one', () => jsonResponse(503, {}), 'Server Error 503'],
+    ['Starline', 'a refusal', () => jsonResponse(200, { status: false }), 'Server Error'],
+    [
+      'Starline',
+      'no answer',
+      () => {
+        throw new Error('offline');
+      },
+      'Network connection is slow or unreachable. Please check your internet connection.',
+    ],
+    [
+      'Gali Disawar',
+      'no answer',
+      () => {
+        throw new Error('offline');
+      },
+      'Network connection is slow or unreachable. Please check your internet connection.',
+    ],
+  ])('%s: a refresh that meets %s keeps the cards and says why', async (family, _, failure, told) => {
+    const path = family === 'Starline' ? 'starline-games' : 'gali-disswar-game';
+    let reply: () => ReturnType<typeof jsonResponse> = () =>
+      jsonResponse(200, { status: true, games: GAMES });
+    kit.routes[path] = () => reply();
+    mountScreen(family === 'Starline' ? <StarlineGameScreen /> : <GaliDisawarGameScreen />);
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    const shown = cardTitles();
+
+    reply = failure;
+    pull();
+    await waitFor(() => expect(toastTexts()).toEqual([told]));
+    expect(sentTo(kit.transport, path)).toHaveLength(2);
+    expect(cardTitles()).toEqual(shown);
+    expect(screen.queryByText('No games found')).toBeNull();
+  });
+
+  it.each([
+    ['Starline', '', '-*', 'StarlineSubGamesScreen'],
+    ['Gali Disawar', '03:00 PM', '', 'GaliDisawarSubGamesScreen'],
+  ])(
+    '%s: an empty name or result shows empty; only an absent one falls back',
+    async (family, title, result, opened) => {
+      const blank = { game_id: 5, open_time: '03:00 PM', game_name: '', today_result: { open_number: '' } };
+      kit.routes[family === 'Starline' ? 'starline-games' : 'gali-disswar-game'] = () =>
+        jsonResponse(200, { status: true, games: [blank] });
+      const nav = mountScreen(family === 'Starline' ? <StarlineGameScreen /> : <GaliDisawarGameScreen />);
+      await waitFor(() => expect(cardTitles()).toEqual([title]));
+      expect(document.querySelector('.fam-card-result')?.textContent).toBe(result);
+      fireEvent.click(document.querySelector('.fam-card')!);
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe(opened));
+      expect(topProps(nav)).toMatchObject({ gameId: '5', gameName: '' });
+    },
+  );
 
   it('Gali Disawar: the text "success" is not accepted; the fetched balance is published', async () => {
     kit.routes['gali-disswar-game'] = () => jsonResponse(200, { status: 'success', games: GAMES });

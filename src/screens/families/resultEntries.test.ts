@@ -42,6 +42,22 @@ describe('a past day of results', () => {
     ]);
   });
 
+  it.each([
+    ['starline', { open_number: '', open_digit: '*' }, { open_number: '***', open_digit: '*' }],
+    ['gali', { open_number: '' }, { open_number: '**' }],
+  ] as const)(
+    '%s: an empty name matches rows named so, an empty result stays empty',
+    (family, empty, absent) => {
+      const games = [{ game_name: '', open_time: '10:00 AM' }, { game_name: 'B' }];
+      const rows = [
+        { result_date: day, game_name: '10:00 AM', open_number: '128' },
+        { result_date: day, game_name: ' ', open_number: '' },
+        { result_date: day, game_name: 'B' },
+      ];
+      expect(pastDayEntries(games, rows, day, family).map((e) => e.today_result)).toEqual([empty, absent]);
+    },
+  );
+
   it('gives Gali Disawar markets "**" without a row and keeps the market fields', () => {
     const games = [
       { game_id: '1', game_name: 'Lake', open_time: '10:00 AM' },

@@ -1,4 +1,5 @@
 import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { textOr } from './recordText';
 import { calculateDigit } from './starlineDigit';
 
 export type ResultFamily = 'starline' | 'gali';
@@ -13,10 +14,9 @@ export function withPlaceholders(games: readonly unknown[], family: ResultFamily
   return games.filter(isObject).map((g) => ({ ...g, today_result: placeholderResult(family) }));
 }
 
+/** The name a chart row is matched by: `game_name`, else (Starline) the draw's time, trimmed. */
 function marketName(game: JsonObject, family: ResultFamily): string {
-  const name = asText(game.game_name);
-  if (name !== '') return name.trim();
-  return family === 'starline' ? asText(game.open_time).trim() : '';
+  return textOr(game.game_name, family === 'starline' ? asText(game.open_time) : '').trim();
 }
 
 /**
@@ -36,13 +36,15 @@ export function pastDayEntries(
       (r) => isObject(r) && asText(r.result_date) === day && asText(r.game_name).trim() === name,
     ) as JsonObject | undefined;
     if (!row) return { ...game, today_result: placeholderResult(family) };
-    const open = asText(row.open_number);
     if (family === 'starline') {
       return {
         ...game,
-        today_result: { open_number: open === '' ? '***' : open, open_digit: calculateDigit(open) },
+        today_result: {
+          open_number: textOr(row.open_number, '***'),
+          open_digit: calculateDigit(row.open_number),
+        },
       };
     }
-    return { ...game, today_result: { open_number: open === '' ? '**' : open } };
+    return { ...game, today_result: { open_number: textOr(row.open_number, '**') } };
   });
 }
