@@ -10,6 +10,7 @@ import { closedReason, gameIdOf, resultLine, textOr, type ClosedReason } from '.
 import { shakeOffset } from './dashboardMotion';
 import { trOr } from './supportLinks';
 import { useOneShot } from './useFrames';
+import { isNoId } from '../../services/Endpoints';
 
 export interface GameCardItemProps {
   game: JsonObject;
@@ -133,7 +134,7 @@ export function GameCardItem({ game, onInfo, onReturn }: GameCardItemProps) {
     e.stopPropagation();
     haptics().lightImpact();
     const id = gameIdOf(game);
-    if (id === '') return;
+    if (isNoId(id)) return;
     void navigator.push(<GameChartScreen gameId={id} gameName={asText(game.game_name)} />);
   }
 

@@ -10,6 +10,7 @@ import { GameChartScreen } from '../lazyScreens';
 import { gameIdOf, marketsOfReply, resultText } from './resultHistory';
 import { RecordsHeader } from './RecordsHeader';
 import './records.css';
+import { isNoId } from '../../services/Endpoints';
 
 /** Every main market with today's result and a button to its weekly chart. */
 export function AllGameChartsScreen() {
@@ -42,7 +43,7 @@ export function AllGameChartsScreen() {
     const name = (asText(game.game_name) || 'N/A').toUpperCase();
     const openChart = () => {
       const gameId = gameIdOf(game);
-      if (gameId === '') return;
+      if (isNoId(gameId)) return;
       haptics().lightImpact();
       void navigator.push(<GameChartScreen gameId={gameId} gameName={name} />);
     };

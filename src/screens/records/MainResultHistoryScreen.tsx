@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenAlive } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
-import { Endpoints, withId } from '../../services/Endpoints';
+import { Endpoints, isNoId, withId } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, isSuccess, type JsonObject } from '../../utils/readers';
 import { DateSelectorRow } from '../../widgets/DateSelectorRow';
@@ -15,7 +15,7 @@ import './records.css';
 async function resultOfDay(game: unknown, day: string): Promise<JsonObject> {
   const gameId = gameIdOf(game);
   let result = placeholderResult();
-  if (gameId !== '') {
+  if (!isNoId(gameId)) {
     try {
       const reply = await ApiService.get(withId(Endpoints.mainGameChart, gameId));
       if (isSuccess(reply, 'true') && isObject(reply) && Array.isArray(reply.data)) {
