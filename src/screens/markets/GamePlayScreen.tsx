@@ -136,7 +136,7 @@ function ClosedSessionCells({
         ))}
       </ul>
       <button type="button" className="gp-clear-all" onClick={() => store.clearSession(session)}>
-        ⟳ {tr('clear_all')}
+        {tr('clear_all')}
       </button>
     </section>
   );
