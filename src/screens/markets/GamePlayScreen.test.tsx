@@ -82,6 +82,31 @@ describe('market record and loading', () => {
     expect(field('Close Digit')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'a retry brings it',
+      () => (kit.routes['get-games'] = () => jsonResponse(200, games([{ ...lotus, open_time: '12:00 AM' }]))),
+    ],
+    [
+      'the market list is cached meanwhile',
+      () => (ApiService.cachedHomeGames = games([{ ...lotus, open_time: '12:00 AM' }])),
+    ],
+  ])(
+    'a record that ran out of time does not leave the session guard off: it holds once %s',
+    async (_, comes) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      kit.routes['get-games'] = heldReply().route;
+      open('Single Digit');
+      await act(async () => vi.advanceTimersByTimeAsync(15_500));
+      expect(loader()).toBeNull();
+      expect(screen.getByRole('button', { name: 'Open' })).toBeEnabled();
+      comes();
+      await act(async () => vi.advanceTimersByTimeAsync(10_000));
+      expect(screen.getByRole('button', { name: 'Open' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('aria-pressed', 'true');
+    },
+  );
+
   it('shows a closed market with both sessions unavailable and Close chosen', async () => {
     kit.routes['get-games'] = () => jsonResponse(200, games([{ ...lotus, betting_status: 'Closed' }]));
     open('Single Digit');
