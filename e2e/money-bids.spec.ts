@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, readPreference, type StandInControl } from './fixtures';
-import { market } from '../devserver/seed/markets';
+import { test, expect, top, readPreference } from './fixtures';
+import { addFormBids, MORNING, openGameType } from './bidScreens';
 
 /** A quarter of a minute before the test market opens (03:00 PM in India). */
 const BEFORE_OPEN = new Date('2026-05-10T14:59:45+05:30');
-/** 10 May 2026, 10:00 in India: both sessions take bids. */
-const MORNING = new Date('2026-05-10T10:00:00+05:30');
-
-/** Logs in, opens the market's only game type from the dashboard; answers the session token. */
-async function openGameType(page: Page, api: StandInControl, gameType: string, at: Date) {
-  api.state.extra.games = [market('7', 'Lotus Main', '03:00 PM', '09:00 PM')];
-  api.state.extra.subGames = { '7': [gameType] };
-  api.state.extra.now = at.getTime();
-  await page.clock.install({ time: at });
-  const session = await seedLoggedIn(page, api);
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-  await top(page).locator('.game-card').filter({ hasText: 'LOTUS MAIN' }).click();
-  await expect(top(page).locator('[data-screen="SubGamesScreen"]')).toBeVisible();
-  await top(page).locator('.subgames-tile').first().click();
-  await expect(top(page).locator('[data-screen="GamePlayScreen"]')).toBeVisible();
-  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
-  return session.token;
-}
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const textbox = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
@@ -69,15 +50,10 @@ test('a session that ends while the first of two requests runs: the second is ne
   api,
 }) => {
   const token = await openGameType(page, api, 'Red Bracket', MORNING);
-  for (const [session, digit] of [
+  await addFormBids(page, [
     ['Open', '7'],
     ['Close', '8'],
-  ]) {
-    await button(page, session).click();
-    await textbox(page, 'Enter Digit').fill(digit);
-    await textbox(page, 'Points').fill('10');
-    await button(page, 'ADD').click();
-  }
+  ]);
   await expect(top(page).getByTestId('total-bids')).toHaveText('2');
   // The Open request takes a while; meanwhile the server drops the session and the next balance
   // poll is refused, which logs the player out.
