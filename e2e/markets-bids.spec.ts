@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, type StandInControl } from './fixtures';
-import { market } from '../devserver/seed/markets';
+import { test, expect, top, type StandInControl } from './fixtures';
+import { addFormBids, openGameType } from './bidScreens';
 
-/** 10 May 2026, 10:00 in India: the test market opens at 03:00 PM and closes at 09:00 PM. */
-const MORNING = new Date('2026-05-10T10:00:00+05:30');
 const AFTERNOON = new Date('2026-05-10T15:30:00+05:30');
-
-/** Logs in, opens the market's only game type from the dashboard and its game-type list. */
-async function openGameType(page: Page, api: StandInControl, gameType: string, at = MORNING) {
-  api.state.extra.games = [market('7', 'Lotus Main', '03:00 PM', '09:00 PM')];
-  api.state.extra.subGames = { '7': [gameType] };
-  api.state.extra.now = at.getTime();
-  await page.clock.install({ time: at });
-  await seedLoggedIn(page, api);
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-  await top(page).locator('.game-card').filter({ hasText: 'LOTUS MAIN' }).click();
-  await expect(top(page).locator('[data-screen="SubGamesScreen"]')).toBeVisible();
-  await top(page).locator('.subgames-tile').first().click();
-  await expect(top(page).locator('[data-screen="GamePlayScreen"]')).toBeVisible();
-  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
-}
 
 /** The bodies sent to a path, as the raw JSON texts (keys in order, texts stay texts). */
 const bodies = (api: StandInControl, path: string) => api.requests(path).map((r) => r.body);
@@ -258,15 +240,10 @@ test.describe('sessions and failures', () => {
     await openGameType(page, api, 'Red Bracket');
     // The server's clock is past the open time while the phone's is not.
     api.state.extra.now = AFTERNOON.getTime();
-    for (const [session, digit] of [
+    await addFormBids(page, [
       ['Open', '7'],
       ['Close', '8'],
-    ]) {
-      await button(page, session).click();
-      await field(page, 'Enter Digit').fill(digit);
-      await field(page, 'Points').fill('10');
-      await button(page, 'ADD').click();
-    }
+    ]);
     await button(page, 'Submit All Bids').click();
     await expect(
       toast(page).filter({ hasText: 'Open session is already closed for this game' }),

@@ -107,7 +107,10 @@ test.describe('game-type list', () => {
     await expect(top(page).locator('[data-screen="GamePlayScreen"]')).toBeVisible();
   });
 
-  test('a failed list and one that never comes both end in the empty state', async ({ page, api }) => {
+  test('a failed list ends in the empty state; one that never comes reads as a slow connection', async ({
+    page,
+    api,
+  }) => {
     // The dashboard's prefetch is refused, so the screen asks again.
     api.override('sub-games/7', { body: { status: false, message: 'Try later' }, times: 1 });
     await start(page, api, india('09:00:00'));
@@ -124,7 +127,8 @@ test.describe('game-type list', () => {
     await expect(top(page).getByRole('progressbar')).toBeVisible();
     await expect.poll(() => api.requests('sub-games/7').length).toBe(3);
     await page.clock.runFor(21_000);
-    await expect(top(page).getByText('No games available')).toBeVisible();
+    await expect(top(page).getByText(/Network connection is slow or unreachable/)).toBeVisible();
+    await expect(top(page).getByText('No games available')).toHaveCount(0);
     await expect(top(page).getByRole('progressbar')).toHaveCount(0);
   });
 });
@@ -199,7 +203,7 @@ test.describe('SP/DP/TP motor', () => {
     await expect(top(page).getByTestId('balance-chip')).toHaveText('Point 1425');
   });
 
-  test('rows keep their own session: after the open time each session is sent on its own', async ({
+  test('rows keep their own session: after the open time no Open row is sent, the Close rows are', async ({
     page,
     api,
   }) => {
@@ -217,21 +221,14 @@ test.describe('SP/DP/TP motor', () => {
     await addBid(page, 'TP', '1', '20');
     await expect.poll(() => rows(page)).toEqual(['111 20 Close TP', '123 10 Open SP']);
 
+    // The Open row may no longer be placed: nothing is sent while it is listed.
     await screen.getByRole('button', { name: 'Submit All Bids' }).click();
-    // The late Open bid is the server's to refuse; the Close bid is placed and leaves the list.
-    await expect(toast(page, 'error')).toHaveText(
-      /Failed to place entries: Open session is already closed for Test Market/,
-    );
+    await expect(toast(page, 'error').last()).toHaveText(/Open session is already closed for this game/);
+    expect(bodies(api, 'sp-dp-tp-save')).toEqual([]);
+    await screen.getByRole('button', { name: 'Delete 123' }).click();
+    await screen.getByRole('button', { name: 'Submit All Bids' }).click();
+    await expect(top(page).locator('[data-screen="SubGamesScreen"]')).toBeVisible();
     expect(bodies(api, 'sp-dp-tp-save')).toEqual([
-      JSON.stringify({
-        game_id: '7',
-        totalBidAmount: 10,
-        selectedOption: 'OPEN',
-        sp: 1,
-        dp: 0,
-        tp: 0,
-        tableData: [{ number: '123', points: '10' }],
-      }),
       JSON.stringify({
         game_id: '7',
         totalBidAmount: 20,
@@ -242,8 +239,6 @@ test.describe('SP/DP/TP motor', () => {
         tableData: [{ number: '111', points: '20' }],
       }),
     ]);
-    await expect.poll(() => rows(page)).toEqual(['123 10 Open SP']);
-    await expect(top(page).locator('[data-screen="SPDPTPMotorScreen"]')).toBeVisible();
     expect(api.state.accounts.get(DEMO)!.balance).toBe('1480');
     expect(api.state.bids.map((b) => [b.digits, b.session])).toEqual([['111', 'CLOSE']]);
   });

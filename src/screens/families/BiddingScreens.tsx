@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
+import { useEffect, useMemo, useState } from 'react';
+import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
+import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -71,6 +72,14 @@ function replyMessage(reply: unknown, fallback: string): string {
   return message === '' ? fallback : message;
 }
 
+/** Only the boolean true places a family bid. */
+const PLACEMENT_RULES = {
+  refusal: (reply: unknown) =>
+    isObject(reply) && reply.status === true ? null : replyMessage(reply, tr('bet_placed_failed')),
+  error: (error: unknown) => 'Error: ' + String(error),
+  success: (reply: unknown) => replyMessage(reply, tr('bet_placed_success')),
+};
+
 function FamilyBidding({
   family,
   gameId,
@@ -81,14 +90,15 @@ function FamilyBidding({
   const navigator = useNavigator();
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const [balance, setBalance] = useShownBalance(() => ApiService.cachedBalance ?? walletBalance);
   const betType = family.betType(subGameName);
   const layout = useMemo(() => gridLayout(betType), [betType]);
   const cells = useMemo(() => cellOrder(layout), [layout]);
   const [amounts, setAmounts] = useState<ReadonlyMap<number, string>>(() => new Map());
   const [isSubmitting, setIsSubmitting] = useState(false);
-  // Set at once on the first tap, before any redraw, so a second tap sends nothing.
-  const sending = useRef(false);
+  // Busy from the first tap on, before any redraw, so a second tap sends nothing.
+  const [placement] = useState(() => new BidPlacement());
 
   useEffect(() => {
     void fetchWalletBalance().then((fresh) => {
@@ -106,7 +116,7 @@ function FamilyBidding({
   const clearAll = () => setAmounts(new Map());
 
   const submitBids = async () => {
-    if (sending.current) return;
+    if (placement.busy) return;
     if (belowMinimum(amounts.values(), GlobalSettings.minBidAmount)) {
       CustomMessage.show('Each digit must have a minimum bid of ' + String(GlobalSettings.minBidAmount));
       return;
@@ -116,24 +126,27 @@ function FamilyBidding({
       CustomMessage.show(tr('add_at_least_one_bid'));
       return;
     }
-    sending.current = true;
-    setIsSubmitting(true);
-    try {
-      const reply = await ApiService.postJson(family.path, family.body(gameId, betType, bids));
-      if (!isAlive()) return;
-      if (isObject(reply) && reply.status === true) {
-        CustomMessage.show(replyMessage(reply, tr('bet_placed_success')), false);
-        ApiService.startBalancePolling();
-        close();
-      } else {
-        CustomMessage.show(replyMessage(reply, tr('bet_placed_failed')));
-      }
-    } catch (error) {
-      if (isAlive()) CustomMessage.show('Error: ' + String(error));
-    } finally {
-      sending.current = false;
-      if (isAlive()) setIsSubmitting(false);
+    const filled = cells.filter((c) => (amounts.get(c.index) ?? '') !== '').map((c) => c.index);
+    const request = { path: family.path, body: family.body(gameId, betType, bids), bids: filled };
+    const outcome = await placement.place([request], PLACEMENT_RULES, {
+      onSending: () => setIsSubmitting(true),
+    });
+    if (outcome === null || outcome.sessionEnded || !isAlive()) return;
+    setIsSubmitting(false);
+    // Placed cells are emptied, also while another screen covers this one; only the player's
+    // screen closes.
+    if (outcome.placed.length > 0) {
+      const placed = new Set(outcome.placed);
+      setAmounts((prev) => new Map([...prev].filter(([index]) => !placed.has(index))));
     }
+    if (outcome.failure === null && isShown()) close();
+  };
+
+  // One deposit screen per tap: a second tap that lands after the first one pushed finds this
+  // screen covered.
+  const openDeposit = () => {
+    if (!isShown()) return;
+    void navigator.push(<ManualAddFundsScreen />);
   };
 
   const sum = totals(amounts.values());
@@ -141,11 +154,7 @@ function FamilyBidding({
     <BalanceChip
       balance={balance}
       // Not while a bid is on its way: its reply closes this screen.
-      onTap={
-        family.chipOpensDeposit && !isSubmitting
-          ? () => void navigator.push(<ManualAddFundsScreen />)
-          : undefined
-      }
+      onTap={family.chipOpensDeposit && !isSubmitting ? openDeposit : undefined}
     />
   );
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
 import { ApiService } from '../../services/ApiService';
@@ -283,5 +283,17 @@ describe('family bid grids', () => {
     // The grid shows the fresh balance without publishing it.
     await waitFor(() => expect(screen.getByText('Point 250')).toBeTruthy());
     expect(ApiService.cachedBalance).toBeNull();
+  });
+
+  it('two taps in one turn on the Gali Disawar balance chip open one deposit screen', () => {
+    const nav = mountScreen(
+      <GaliDisawarBiddingScreen gameId="9" gameName="GATE" subGameName="Left Digit" walletBalance="80" />,
+    );
+    const chip = screen.getByRole('button', { name: 'Point 80' });
+    act(() => {
+      chip.click();
+      chip.click();
+    });
+    expect(stackNames(nav).filter((n) => n === 'ManualAddFundsScreen')).toHaveLength(1);
   });
 });

@@ -20,8 +20,6 @@ export interface EntryFormProps {
   onPickDigit: (number: string) => void;
   onPickPanna: (number: string) => void;
   onAdd: () => void;
-  /** A motor ADD's lookup runs: the button shows a ring and ignores taps. */
-  adding?: boolean;
   onGenerate: () => void;
   onBulkDigit: (digit: string) => void;
   onSession: (session: Session) => void;
@@ -107,16 +105,10 @@ function DateField() {
   );
 }
 
-function ActionButton({ label, onTap, busy = false }: { label: string; onTap: () => void; busy?: boolean }) {
+function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="gp-action"
-      aria-label={label.toUpperCase()}
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onTap}
-    >
-      {busy ? <span className="gp-ring" aria-hidden="true" /> : label.toUpperCase()}
+    <button type="button" className="gp-action" aria-label={label.toUpperCase()} onClick={onTap}>
+      {label.toUpperCase()}
     </button>
   );
 }
@@ -292,7 +284,7 @@ export function EntryForm(p: EntryFormProps) {
             hint="Points"
             className="gp-field-half"
           />
-          <ActionButton label={tr('add_bid')} onTap={p.onAdd} busy={p.adding} />
+          <ActionButton label={tr('add_bid')} onTap={p.onAdd} />
         </div>
       );
     }

@@ -82,6 +82,31 @@ describe('market record and loading', () => {
     expect(field('Close Digit')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'a retry brings it',
+      () => (kit.routes['get-games'] = () => jsonResponse(200, games([{ ...lotus, open_time: '12:00 AM' }]))),
+    ],
+    [
+      'the market list is cached meanwhile',
+      () => (ApiService.cachedHomeGames = games([{ ...lotus, open_time: '12:00 AM' }])),
+    ],
+  ])(
+    'a record that ran out of time does not leave the session guard off: it holds once %s',
+    async (_, comes) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      kit.routes['get-games'] = heldReply().route;
+      open('Single Digit');
+      await act(async () => vi.advanceTimersByTimeAsync(15_500));
+      expect(loader()).toBeNull();
+      expect(screen.getByRole('button', { name: 'Open' })).toBeEnabled();
+      comes();
+      await act(async () => vi.advanceTimersByTimeAsync(10_000));
+      expect(screen.getByRole('button', { name: 'Open' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('aria-pressed', 'true');
+    },
+  );
+
   it('shows a closed market with both sessions unavailable and Close chosen', async () => {
     kit.routes['get-games'] = () => jsonResponse(200, games([{ ...lotus, betting_status: 'Closed' }]));
     open('Single Digit');
@@ -174,34 +199,26 @@ describe('motor ADD and suggestions', () => {
     ApiService.cachedHomeGames = games([lotus]);
   });
 
-  it('a motor ADD runs one lookup at a time and adds its combinations once', async () => {
-    const held = heldReply();
-    kit.routes['sp-motor-digit-get'] = held.route;
+  it('a second ADD while a lookup runs starts its own, and each reply adds its own bids', async () => {
+    const replies = [heldReply(), heldReply()];
+    let n = 0;
+    kit.routes['sp-motor-digit-get'] = (req) => replies[n++].route(req);
     open('SP Motor');
     type('Enter Motor Digits', '123');
     type('Points', '10');
     const add = screen.getByRole('button', { name: 'ADD' });
     fireEvent.click(add);
+    type('Enter Motor Digits', '456');
     fireEvent.click(add);
-    expect(add).toHaveAttribute('aria-busy', 'true');
-    await waitFor(() => expect(sentTo(kit.transport, 'sp-motor-digit-get')).toHaveLength(1));
-    await act(async () => held.release(jsonResponse(200, { status: true, numbers: ['123'] })));
-    expect(rows().map((r) => r.textContent)).toEqual(['12310Open']);
-    expect(add).not.toHaveAttribute('aria-busy');
-    expect(sentTo(kit.transport, 'sp-motor-digit-get')).toHaveLength(1);
-  });
-
-  it('a lookup that never answers ends with the network message and frees ADD', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    kit.routes['dp-motor-digit-get'] = heldReply().route;
-    open('DP Motor');
-    type('Enter Digit', '12');
-    type('Points', '10');
-    fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
-    await act(async () => vi.advanceTimersByTimeAsync(20_500));
-    expect(toastTexts()).toContain(NETWORK_ERROR_MESSAGE);
-    expect(screen.getByRole('button', { name: 'ADD' })).not.toHaveAttribute('aria-busy');
-    expect(field('Enter Digit')).toHaveValue('12');
+    await waitFor(() => expect(sentTo(kit.transport, 'sp-motor-digit-get')).toHaveLength(2));
+    expect(sentTo(kit.transport, 'sp-motor-digit-get').map((r) => JSON.parse(r.body!).digit)).toEqual([
+      '123',
+      '456',
+    ]);
+    await act(async () => replies[1].release(jsonResponse(200, { status: true, numbers: ['456'] })));
+    expect(rows().map((r) => r.textContent)).toEqual(['45610Open']);
+    await act(async () => replies[0].release(jsonResponse(200, { status: true, numbers: ['123', '132'] })));
+    expect(rows().map((r) => r.textContent)).toEqual(['45610Open', '12310Open', '13210Open']);
   });
 
   it.each([
@@ -255,7 +272,7 @@ describe('submission', () => {
     });
   });
 
-  it('a submission that succeeds under another screen empties the list and leaves the screen open', async () => {
+  it('a submission that succeeds under another screen is told, empties the list and leaves the screen open', async () => {
     const held = heldReply();
     kit.routes['bet/submit'] = held.route;
     const nav = open('Red Bracket');
@@ -265,9 +282,11 @@ describe('submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
     expect(loader()).not.toBeNull();
     fireEvent.click(screen.getByTestId('balance-chip'));
+    // The screen started polling when it opened: only the placed bid can start it again.
+    ApiService.stopBalancePolling();
     await act(async () => held.release(jsonResponse(200, { status: true })));
     expect(nav.stack.length).toBe(3);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(['Entries Placed Successfully']);
     expect(ApiService.isPolling).toBe(true);
     act(() => nav.pop());
     await waitFor(() => expect(field('Enter Digit')).toBeInTheDocument());

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
-import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
+import { ApiService } from '../../services/ApiService';
+import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -43,6 +44,7 @@ import {
   collectFormBids,
   collectGridBids,
   gridMinimumError,
+  gridNumberOf,
   planSubmission,
   submitReplyError,
   totalsOf,
@@ -60,10 +62,11 @@ export interface GamePlayScreenProps {
 }
 
 const SESSION_CHECK_MS = 10_000;
-/** A market record that does not come within this time is given up on; the entry area shows without it. */
+/**
+ * A market record that does not come within this time is given up on: the entry area shows
+ * without it, and the record is asked for again at the next session checks until one comes.
+ */
 const MARKET_WAIT_MS = 15_000;
-/** How long a motor ADD waits for its combinations; the lookup places nothing, so a later reply can be dropped. */
-const MOTOR_WAIT_MS = 20_000;
 
 const EMPTY_GROUPS: ReadonlyMap<string, readonly string[]> = new Map();
 
@@ -100,13 +103,43 @@ function initialMarket(gameId: string): MarketState {
   return { ...(sessionAvailability(record, 'Open') ?? base), gameData: record, isLoading: false };
 }
 
-/** The reply, or the network failure once `ms` have passed without one. */
-function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<unknown>((resolve) => {
-    timer = setTimeout(() => resolve({ status: false, message: NETWORK_ERROR_MESSAGE }), ms);
-  });
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+const PLACEMENT_RULES = {
+  refusal: submitReplyError,
+  error: (error: unknown) => 'Error submitting entry: ' + String(error),
+  success: () => 'Entries Placed Successfully',
+};
+
+/**
+ * The points still typed into the cells of a session that has closed since: they count in the
+ * totals, so they stay in view with a way to clear them (they can no longer be placed).
+ */
+function ClosedSessionCells({
+  store,
+  session,
+  order,
+  numberOf,
+}: {
+  store: GridStore;
+  session: Session;
+  order: readonly number[];
+  numberOf: (index: number) => string;
+}) {
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  const cells = store.filledCells(order).filter((c) => c.session === session);
+  if (cells.length === 0) return null;
+  return (
+    <section className="gp-closed-bids" aria-label={session + ' bids'}>
+      <div>{tr('open_session_closed')}</div>
+      <ul>
+        {cells.map((c) => (
+          <li key={c.index}>{numberOf(c.index) + ' : ' + c.text}</li>
+        ))}
+      </ul>
+      <button type="button" className="gp-clear-all" onClick={() => store.clearSession(session)}>
+        {tr('clear_all')}
+      </button>
+    </section>
+  );
 }
 
 /** The bid entry screen of every main-market game type but the SP/DP/TP motor. */
@@ -144,10 +177,8 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   const [showDigitSuggestions, setShowDigitSuggestions] = useState(false);
   const [showPannaSuggestions, setShowPannaSuggestions] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [motorBusy, setMotorBusy] = useState(false);
-  const motorBusyRef = useRef(false);
   const [, setTick] = useState(0);
-  const submittingRef = useRef(false);
+  const [placement] = useState(() => new BidPlacement());
 
   // ---- market record, sessions and balance ----------------------------------------------------
 
@@ -160,26 +191,33 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   useEffect(() => {
     let active = true;
     const alive = () => active && isAlive();
+    // The session guard needs the record: a fetch that failed or ran out of time is tried again.
+    let fetching = false;
+    let retry = false;
+    const takeRecord = (record: JsonObject) => {
+      const m = marketRef.current;
+      setMarket({ ...(sessionAvailability(record, m.session) ?? {}), gameData: record, isLoading: false });
+    };
     const fetchGameDetails = async () => {
+      fetching = true;
+      retry = false;
       try {
         const reply = await ApiService.get(Endpoints.getGames, { timeoutMs: MARKET_WAIT_MS });
         if (!alive()) return;
         const record = findGameRecord(reply, gameId);
-        if (record) {
-          const m = marketRef.current;
-          setMarket({
-            ...(sessionAvailability(record, m.session) ?? {}),
-            gameData: record,
-            isLoading: false,
-          });
-        } else if (marketRef.current.gameData === null) {
+        if (record) takeRecord(record);
+        else if (marketRef.current.gameData === null) {
           // No record from the cache nor from the server: the entry area shows without one, so
           // both sessions stay open to the player and the server decides.
           setMarket({ isLoading: false });
+          retry = !isObject(reply) || reply.status !== true;
         }
       } catch (error) {
         console.log('Error fetching game details: ' + String(error));
         if (alive()) setMarket({ isLoading: false });
+        retry = true;
+      } finally {
+        fetching = false;
       }
     };
     void fetchGameDetails();
@@ -191,6 +229,11 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
     const timer = setInterval(() => {
       if (!alive()) return;
       setTick((t) => t + 1);
+      if (marketRef.current.gameData === null) {
+        const cached = findGameRecord(ApiService.cachedHomeGames, gameId);
+        if (cached) takeRecord(cached);
+        else if (retry && !fetching && isShown()) void fetchGameDetails();
+      }
       applyAvailability();
     }, SESSION_CHECK_MS);
     return () => {
@@ -203,31 +246,40 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   }, []);
 
   /**
-   * The check every add and the submission start with while the session is Open. An Open session
-   * whose time has just passed is closed here and the session becomes Close; the submission
-   * switches to Close in either case.
+   * Why the Open session refuses, or null: asked while the session is Open and for bids that
+   * belong to Open (a full sangam or a family jodi is Open whatever the session; a grid cell or a
+   * listed bid keeps the session it was typed in). An Open session whose time has just passed is
+   * closed here and the session becomes Close; the submission switches to Close in either case.
    */
-  function passOpenGuard(forSubmit: boolean): boolean {
+  function openRefusal(forSubmit: boolean, bidSessions: readonly Session[] = []): string | null {
     const m = marketRef.current;
+    if (m.session !== 'Open' && !bidSessions.includes('Open')) return null;
     const openTime = m.gameData ? asText(m.gameData.open_time) : undefined;
-    const outcome = openSessionGuard(m.session, m.isOpenAvailable, openTime);
-    if (outcome === 'pass') return true;
+    const outcome = openSessionGuard('Open', m.isOpenAvailable, openTime);
+    if (outcome === 'pass') return null;
     if (outcome === 'closedNow' || forSubmit) setMarket({ isOpenAvailable: false, session: 'Close' });
-    CustomMessage.show(tr('open_session_closed'));
-    return false;
+    return tr('open_session_closed');
+  }
+
+  /** The open-session guard of the adds: false (and the refusal shown) when Open refuses. */
+  function passOpenGuard(bidSessions: readonly Session[] = []): boolean {
+    const refused = openRefusal(false, bidSessions);
+    if (refused !== null) CustomMessage.show(refused);
+    return refused === null;
   }
 
   function entryContext(): EntryContext {
     return { modes, session: marketRef.current.session, minBid: GlobalSettings.minBidAmount, balance };
   }
 
-  /** Shows a refusal or appends the new bids; true when bids were added. */
+  /** Shows a refusal or appends the new bids, none of a closed session; true when bids were added. */
   function apply(outcome: EntryOutcome): boolean {
     if (outcome.kind === 'error') {
       CustomMessage.show(outcome.message);
       return false;
     }
     if (outcome.kind === 'add') {
+      if (!passOpenGuard(outcome.entries.map((e) => e.session))) return false;
       setBids((b) => [...b, ...outcome.entries]);
       return true;
     }
@@ -298,9 +350,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   // ---- adding ------------------------------------------------------------------------------------
 
   function addSingleBid(): void {
-    // One motor lookup at a time: a second tap while it runs would add every combination twice.
-    if (motorBusyRef.current) return;
-    if (!passOpenGuard(false)) return;
+    if (!passOpenGuard()) return;
     const outcome = checkAddBid(entryContext(), digit, panna, points);
     if (outcome.kind === 'motor') {
       void fetchMotorCombinations(outcome.digit, outcome.points, outcome.motor);
@@ -314,14 +364,9 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   }
 
   async function fetchMotorCombinations(digits: string, pts: string, motor: 'sp' | 'dp'): Promise<void> {
-    motorBusyRef.current = true;
-    setMotorBusy(true);
     try {
       const endpoint = motor === 'sp' ? Endpoints.spMotorDigitGet : Endpoints.dpMotorDigitGet;
-      const reply = await replyWithin(
-        ApiService.postJson(endpoint, { digit: digits, points: pts }),
-        MOTOR_WAIT_MS,
-      );
+      const reply = await ApiService.postJson(endpoint, { digit: digits, points: pts });
       if (!isAlive()) return;
       if (!isSuccess(reply, 'either') || !isObject(reply)) {
         const message = isObject(reply) ? asText(reply.message) : '';
@@ -334,26 +379,25 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
         if (isShown()) CustomMessage.show(tr('no_combinations_found'));
         return;
       }
+      // The bids join the session of this moment, which may have closed while the lookup ran.
       const session = marketRef.current.session;
+      if (!passOpenGuard([session])) return;
       setBids((b) => [...b, ...numbers.map((n) => ({ digit: asText(n), points: pts, session }))]);
       clearDigit();
       setPoints('');
     } catch (error) {
       console.log('Motor Fetch Error: ' + String(error));
       if (isShown()) CustomMessage.show('Error: ' + String(error));
-    } finally {
-      motorBusyRef.current = false;
-      if (isAlive()) setMotorBusy(false);
     }
   }
 
   function autoAdd(text: string, jodi: boolean): void {
-    if (passOpenGuard(false)) apply(autoAddBid(entryContext(), text, points, bidsRef.current, jodi));
+    if (passOpenGuard()) apply(autoAddBid(entryContext(), text, points, bidsRef.current, jodi));
     clearDigit();
   }
 
   function addBulkDigit(d: string): void {
-    if (!passOpenGuard(false)) return;
+    if (!passOpenGuard()) return;
     apply(bulkDigitBids(entryContext(), d, points, tables.pannaGroups, bidsRef.current));
   }
 
@@ -376,8 +420,12 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
 
   async function submitBids(): Promise<void> {
     // One submission at a time: a second tap while the requests run sends nothing.
-    if (submittingRef.current) return;
-    if (!passOpenGuard(true)) return;
+    if (placement.busy) return;
+    const refused = openRefusal(true);
+    if (refused !== null) {
+      CustomMessage.show(refused);
+      return;
+    }
     let collected: CollectedBid<BidEntry | GridCellText>[];
     if (grid && layout) {
       const cells = gridStore.filledCells(layout.order);
@@ -394,39 +442,31 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
       CustomMessage.show(tr('add_at_least_one_bid'));
       return;
     }
-    const plan = planSubmission(gameId, subGameName, modes, collected);
-    submittingRef.current = true;
-    setSubmitting(true);
-    const placed: Array<BidEntry | GridCellText> = [];
-    let failure: string | null = null;
-    try {
-      for (const request of plan) {
-        const reply = await ApiService.postJson(request.endpoint, { ...request.body });
-        const refused = submitReplyError(reply);
-        if (refused === null) placed.push(...request.sources);
-        else failure = refused;
-      }
-    } catch (error) {
-      failure = 'Error submitting entry: ' + String(error);
-    }
-    submittingRef.current = false;
-    // The balance changed with whatever was placed, whether or not the screen is still shown.
-    if (placed.length > 0) ApiService.startBalancePolling();
-    if (!isAlive()) return;
+    const requests = planSubmission(gameId, subGameName, modes, collected).map((r) => ({
+      path: r.endpoint,
+      body: { ...r.body },
+      bids: r.sources,
+    }));
+    const outcome = await placement.place(requests, PLACEMENT_RULES, {
+      // Every bid is checked against its own session: Open cells typed before the open time are
+      // not sent once it has passed, whatever the session shown now.
+      closedSession: () =>
+        openRefusal(
+          true,
+          collected.map((b) => b.session),
+        ),
+      onSending: () => setSubmitting(true),
+    });
+    if (outcome === null || outcome.sessionEnded || !isAlive()) return;
     setSubmitting(false);
-    if (failure === null && isShown()) {
-      CustomMessage.show('Entries Placed Successfully', false);
-      close();
-      return;
-    }
-    // What was placed leaves the list (or its cells), so that another try cannot place it twice;
-    // the rest stays. A screen that another screen covers meanwhile does not close itself.
-    for (const p of placed) if ('index' in p) gridStore.setText(p.session, p.index, '');
-    if (placed.length > 0) {
-      const gone = new Set(placed);
+    // What was placed leaves the list (or its cells), so that another try cannot place it twice,
+    // also while another screen covers this one; the rest stays. Only the player's screen closes.
+    for (const p of outcome.placed) if ('index' in p) gridStore.setText(p.session, p.index, '');
+    if (outcome.placed.length > 0) {
+      const gone = new Set<unknown>(outcome.placed);
       setBids((b) => b.filter((x) => !gone.has(x)));
     }
-    if (failure !== null && isShown()) CustomMessage.show(failure);
+    if (outcome.failure === null && isShown()) close();
   }
 
   // The bar's button keeps one callback; it always runs the latest submission.
@@ -477,7 +517,17 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
               />
             )}
             {grid && layout ? (
-              <NumberGrid layout={layout} store={gridStore} session={market.session} />
+              <>
+                {!market.isOpenAvailable && market.session === 'Close' && (
+                  <ClosedSessionCells
+                    store={gridStore}
+                    session="Open"
+                    order={layout.order}
+                    numberOf={(index) => gridNumberOf(index, modes, tables)}
+                  />
+                )}
+                <NumberGrid layout={layout} store={gridStore} session={market.session} />
+              </>
             ) : (
               <>
                 <EntryForm
@@ -496,7 +546,6 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
                   onPickDigit={pick(setDigit, onDigitSearch)}
                   onPickPanna={pick(setPanna, onPannaSearch)}
                   onAdd={addSingleBid}
-                  adding={motorBusy}
                   onGenerate={generateFamily}
                   onBulkDigit={addBulkDigit}
                   onSession={(session) => setMarket({ session })}

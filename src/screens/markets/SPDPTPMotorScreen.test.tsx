@@ -134,7 +134,7 @@ describe('SPDPTPMotorScreen', () => {
         : jsonResponse(422, { status: false, message: 'Close session is full' });
     fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
     await waitFor(() => expect(toastTexts()).toContain('Failed to place entries: Close session is full'));
-    expect(rows()).toEqual(['555 30 Close DP']);
+    await waitFor(() => expect(rows()).toEqual(['555 30 Close DP']));
     expect(screen.getByTestId('total-points')).toHaveTextContent('Point 30');
     expect(
       sentTo(kit.transport, 'sp-dp-tp-save').map((r) => JSON.parse(r.body ?? '').selectedOption),

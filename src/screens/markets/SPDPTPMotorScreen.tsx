@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
+import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -17,6 +18,7 @@ import {
   checkSubmit,
   combinationsOf,
   digitRequestBody,
+  isSessionClosed,
   motorSavePlan,
   totalPoints,
   withCombinations,
@@ -58,6 +60,13 @@ function messageOf(reply: unknown): string | null {
   return text === '' ? null : text;
 }
 
+const MOTOR_PLACEMENT_RULES = {
+  refusal: (reply: unknown) =>
+    isSuccess(reply, 'either') ? null : 'Failed to place entries: ' + (messageOf(reply) ?? 'Unknown Error'),
+  error: (error: unknown) => 'Error submitting entry: ' + String(error),
+  success: () => 'Entries Placed Successfully',
+};
+
 /**
  * The SP/DP/TP motor: the player picks a kind, types digits and points, the server expands them
  * into that kind's pannas, and the pending bids are placed per session.
@@ -85,12 +94,18 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   const latest = useRef({ selectedType, selectedSession, gameData, isOpenAvailable, isCloseAvailable });
   latest.current = { selectedType, selectedSession, gameData, isOpenAvailable, isCloseAvailable };
   const fetching = useRef(false);
-  const submitting = useRef(false);
+  const [placement] = useState(() => new BidPlacement());
+  // The session guards need the record: a fetch that failed is tried again at the next check.
+  const record = useRef({ fetching: false, retry: false });
 
   useEffect(() => {
     void fetchGameDetails();
     const off = ApiService.balanceStream.subscribe((value) => setBalance(value));
-    const timer = setInterval(() => updateSessionAvailability(), SESSION_CHECK_MS);
+    const timer = setInterval(() => {
+      const r = record.current;
+      if (latest.current.gameData === null && r.retry && !r.fetching && isShown()) void fetchGameDetails();
+      updateSessionAvailability();
+    }, SESSION_CHECK_MS);
     return () => {
       off();
       clearInterval(timer);
@@ -99,15 +114,20 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   }, []);
 
   async function fetchGameDetails(): Promise<void> {
+    record.current = { fetching: true, retry: false };
     try {
       const reply = await ApiService.get(Endpoints.getGames);
+      record.current.retry = !isObject(reply) || reply.status !== true;
       const market = findGameRecord(reply, gameId);
       if (market === null || !isAlive()) return;
       setGameData(market);
       latest.current.gameData = market;
       updateSessionAvailability(market);
     } catch (error) {
+      record.current.retry = true;
       console.log('Error fetching game details: ' + String(error));
+    } finally {
+      record.current.fetching = false;
     }
   }
 
@@ -176,6 +196,15 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
         return;
       }
       const { selectedSession: nowSession, selectedType: nowType } = latest.current;
+      // The rows join the session of this moment, which may have closed while the lookup ran.
+      if (
+        nowSession === 'Open' &&
+        isSessionClosed('Open', { ...latest.current, market: latest.current.gameData })
+      ) {
+        updateSessionAvailability();
+        if (isShown()) CustomMessage.show(tr('open_session_closed'));
+        return;
+      }
       setBids((list) => withCombinations(list, combinations, pointsText, nowSession, nowType));
       setDigit('');
       setPoints('');
@@ -187,8 +216,7 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
     }
   }
 
-  async function submitBids(): Promise<void> {
-    if (submitting.current) return;
+  function submitRefusal(): string | null {
     const current = latest.current;
     const check = checkSubmit({
       bids,
@@ -198,47 +226,32 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
       market: current.gameData,
       now: new Date(),
     });
-    if (check === 'empty') {
-      CustomMessage.show(tr('add_at_least_one_bid'));
-      return;
-    }
+    if (check === 'empty') return tr('add_at_least_one_bid');
     if (check === 'openClosed' || check === 'closeClosed') {
       updateSessionAvailability();
-      CustomMessage.show(tr(check === 'openClosed' ? 'open_session_closed' : 'betting_closed'));
-      return;
+      return tr(check === 'openClosed' ? 'open_session_closed' : 'betting_closed');
     }
-    submitting.current = true;
-    setIsSubmitting(true);
-    // One request per session, one after another; a failed one does not stop the next.
-    const placed = new Set<MotorBidEntry>();
-    let lastFailure: string | null = null;
-    try {
-      for (const step of motorSavePlan(gameId, bids)) {
-        try {
-          const reply = await ApiService.postJson(Endpoints.spDpTpSave, step.body);
-          if (isSuccess(reply, 'either')) {
-            for (const entry of step.entries) placed.add(entry);
-          } else {
-            lastFailure = 'Failed to place entries: ' + (messageOf(reply) ?? 'Unknown Error');
-          }
-        } catch (error) {
-          lastFailure = 'Error submitting entry: ' + String(error);
-        }
-      }
-      if (placed.size > 0) ApiService.startBalancePolling();
-      if (!isAlive()) return;
-      if (lastFailure === null && isShown()) {
-        CustomMessage.show('Entries Placed Successfully', false);
-        close();
-        return;
-      }
-      // Placed rows leave the list, so that another try cannot place them twice.
-      if (placed.size > 0) setBids((list) => list.filter((entry) => !placed.has(entry)));
-      if (lastFailure !== null && isShown()) CustomMessage.show(lastFailure);
-    } finally {
-      submitting.current = false;
-      if (isAlive()) setIsSubmitting(false);
-    }
+    return null;
+  }
+
+  async function submitBids(): Promise<void> {
+    // One request per session the rows carry, one after another; a failed one does not stop the next.
+    const requests = motorSavePlan(gameId, bids).map((step) => ({
+      path: Endpoints.spDpTpSave,
+      body: step.body,
+      bids: step.entries,
+    }));
+    const outcome = await placement.place(requests, MOTOR_PLACEMENT_RULES, {
+      closedSession: submitRefusal,
+      onSending: () => setIsSubmitting(true),
+    });
+    if (outcome === null || outcome.sessionEnded || !isAlive()) return;
+    setIsSubmitting(false);
+    // Placed rows leave the list, so that another try cannot place them twice, also while another
+    // screen covers this one. Only the player's screen closes.
+    const placed = new Set(outcome.placed);
+    if (placed.size > 0) setBids((list) => list.filter((entry) => !placed.has(entry)));
+    if (outcome.failure === null && isShown()) close();
   }
 
   function openDeposit(): void {

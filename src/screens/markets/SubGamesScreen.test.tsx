@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import {
+  heldReply,
   mountScreen,
   sentTo,
   setUpEntryKit,
@@ -11,7 +12,7 @@ import {
   type EntryKit,
 } from '../../test/accountTestKit';
 import { CustomAlert } from '../../widgets/CustomAlert';
-import { SubGamesScreen } from './SubGamesScreen';
+import { SubGamesScreen, SUB_GAMES_LOAD_LIMIT_MS } from './SubGamesScreen';
 
 vi.mock('../lazyScreens', async () => {
   const { screenStubs: stubs } = await import('../../test/accountTestKit');
@@ -92,5 +93,28 @@ describe('SubGamesScreen', () => {
     expect(stackNames(nav).at(-1)).toBe('SubGamesScreen');
     fireEvent.click(screen.getByRole('button', { name: 'Game' }));
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('GamePlayScreen'));
+  });
+
+  it.each([
+    ['comes late', jsonResponse(200, { status: 'success', subGames: TYPES }), 4],
+    ['comes late and empty', jsonResponse(200, { status: 'success', subGames: [] }), 0],
+  ])('a list still on its way after the limit reads as slow, not empty, and %s', async (_, late, tiles) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const held = heldReply();
+      kit.routes['sub-games/7'] = held.route;
+      kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: [] });
+      open();
+      await act(async () => vi.advanceTimersByTimeAsync(SUB_GAMES_LOAD_LIMIT_MS + 100));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeInTheDocument();
+      expect(screen.queryByText('No games available')).toBeNull();
+      await act(async () => held.release(late));
+      expect(screen.queryAllByRole('listitem')).toHaveLength(tiles);
+      expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+      if (tiles === 0) expect(screen.getByText('No games available')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
 import { haptics } from '../../platform/haptics';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { balanceOfReply, isObject, type JsonObject } from '../../utils/readers';
@@ -27,7 +27,10 @@ export interface SubGamesScreenProps {
   walletBalance: string;
 }
 
-/** How long the list waits for the server before it shows what it has (the empty state at worst). */
+/**
+ * How long the list waits for the server before it shows what it has. A list still on its way
+ * then reads as a slow connection, never as a market without games, and fills in when it comes.
+ */
 export const SUB_GAMES_LOAD_LIMIT_MS = 20_000;
 
 interface CachedStart {
@@ -59,6 +62,8 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
   const [gameData, setGameData] = useState<JsonObject | null>(start.gameData);
   const [isLoading, setIsLoading] = useState(start.isLoading);
   const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? walletBalance);
+  const loading = useRef(false);
+  const [stillWaiting, setStillWaiting] = useState(false);
 
   useEffect(() => {
     void initBalance();
@@ -67,7 +72,9 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
     const off = ApiService.balanceStream.subscribe((value) => setBalance(value));
     // A server that never answers must not leave the loader turning for ever.
     const limit = setTimeout(() => {
-      if (isAlive()) setIsLoading(false);
+      if (!isAlive()) return;
+      setIsLoading(false);
+      if (loading.current) setStillWaiting(true);
     }, SUB_GAMES_LOAD_LIMIT_MS);
     return () => {
       off();
@@ -82,6 +89,7 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
   }
 
   async function fetchData(): Promise<void> {
+    loading.current = true;
     try {
       const [gamesReply, subGamesReply] = await Promise.all([
         ApiService.getHomeGames(),
@@ -97,6 +105,9 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
     } catch (error) {
       console.log('Error fetching category data: ' + String(error));
       if (isAlive()) setIsLoading(false);
+    } finally {
+      loading.current = false;
+      if (isAlive()) setStillWaiting(false);
     }
   }
 
@@ -148,7 +159,7 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
         ) : subGames.length === 0 ? (
           <div className="subgames-center subgames-empty">
             <GridIcon size={64} color="#9E9E9E" />
-            <p>{tr('no_games_available')}</p>
+            <p>{stillWaiting ? NETWORK_ERROR_MESSAGE : tr('no_games_available')}</p>
           </div>
         ) : (
           <div className="subgames-grid colored-scroll" role="list" aria-label="Game types">

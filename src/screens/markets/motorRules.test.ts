@@ -68,9 +68,20 @@ describe('submit guards', () => {
     [{ bids: [] }, 'empty'],
     [{ isOpenAvailable: false }, 'openClosed'],
     [{ now: at(10, 1) }, 'openClosed'],
-    [{ now: at(10, 1), selectedSession: 'Close' as const }, null],
-    [{ now: at(17, 0), selectedSession: 'Close' as const }, 'closeClosed'],
+    [{ now: at(10, 1), selectedSession: 'Close' as const, bids: [bid('123', '10', 'Close', 'SP')] }, null],
+    // Each row goes out under its own session: an Open row is refused after the open time
+    // whatever session is selected.
+    [{ now: at(10, 1), selectedSession: 'Close' as const }, 'openClosed'],
+    [{ isOpenAvailable: false, selectedSession: 'Close' as const }, 'openClosed'],
+    [
+      { now: at(17, 0), selectedSession: 'Close' as const, bids: [bid('123', '10', 'Close', 'SP')] },
+      'closeClosed',
+    ],
     [{ isCloseAvailable: false, selectedSession: 'Close' as const }, 'closeClosed'],
+    [
+      { isCloseAvailable: false, bids: [bid('1', '10', 'Open', 'SP'), bid('2', '10', 'Close', 'SP')] },
+      'closeClosed',
+    ],
     [{ now: at(23, 0), market: null }, null],
   ])('%j gives %j', (patch, result) => {
     expect(checkSubmit({ ...base, ...patch })).toBe(result);

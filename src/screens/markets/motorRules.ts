@@ -35,34 +35,46 @@ export function checkAddBid(input: {
   now?: Date;
 }): AddCheck {
   if (input.digit.trim() === '' || input.points.trim() === '') return { kind: 'missing' };
-  if (input.selectedSession === 'Open') {
-    const openPassed = input.market !== null && isTimePassed(asText(input.market.open_time), input.now);
-    if (!input.isOpenAvailable || openPassed) return { kind: 'openClosed' };
-  }
+  if (input.selectedSession === 'Open' && isSessionClosed('Open', { ...input, isCloseAvailable: true }))
+    return { kind: 'openClosed' };
   const points = asWhole(input.points.trim());
   if (points < input.minBidAmount) return { kind: 'minimum', minimum: input.minBidAmount };
   if (asDecimal(input.balance) < points) return { kind: 'balance' };
   return null;
 }
 
-/** The first failing guard of "Submit All Bids", or null. */
-export type SubmitCheck = 'empty' | 'openClosed' | 'closeClosed' | null;
-
-export function checkSubmit(input: {
-  bids: readonly MotorBidEntry[];
-  selectedSession: MotorSession;
+/** What the session checks read: the availability the screen shows and the market's times. */
+export interface MotorSessionState {
   isOpenAvailable: boolean;
   isCloseAvailable: boolean;
   market: JsonObject | null;
   now?: Date;
-}): SubmitCheck {
-  if (input.bids.length === 0) return 'empty';
+}
+
+/** Whether a session no longer takes bids: marked unavailable, or its time of today has passed. */
+export function isSessionClosed(session: string, state: MotorSessionState): boolean {
   const passed = (key: 'open_time' | 'close_time') =>
-    input.market !== null && isTimePassed(asText(input.market[key]), input.now);
-  if (input.selectedSession === 'Open' && (!input.isOpenAvailable || passed('open_time')))
-    return 'openClosed';
-  if (input.selectedSession === 'Close' && (!input.isCloseAvailable || passed('close_time')))
-    return 'closeClosed';
+    state.market !== null && isTimePassed(asText(state.market[key]), state.now);
+  if (session === 'Open') return !state.isOpenAvailable || passed('open_time');
+  if (session === 'Close') return !state.isCloseAvailable || passed('close_time');
+  return false;
+}
+
+/** The first failing guard of "Submit All Bids", or null. */
+export type SubmitCheck = 'empty' | 'openClosed' | 'closeClosed' | null;
+
+/**
+ * The guards of "Submit All Bids": the selected session and the session of every pending row
+ * (each row is placed under its own session) must still take bids.
+ */
+export function checkSubmit(
+  input: MotorSessionState & { bids: readonly MotorBidEntry[]; selectedSession: MotorSession },
+): SubmitCheck {
+  if (input.bids.length === 0) return 'empty';
+  const asked = (session: MotorSession) =>
+    input.selectedSession === session || input.bids.some((b) => b.session === session);
+  if (asked('Open') && isSessionClosed('Open', input)) return 'openClosed';
+  if (asked('Close') && isSessionClosed('Close', input)) return 'closeClosed';
   return null;
 }
 

@@ -31,7 +31,9 @@ describe('panna tables', () => {
   it.each([
     ['single_patti', ['single']],
     ['Single Pana', ['single']],
-    ['double-pana', ['single', 'double', 'triple']], // hyphens stay, so no kind word matches
+    // Hyphens count as blanks, as for the mode flags and the bet type key.
+    ['double-pana', ['double']],
+    ['Single-Patti', ['single']],
     ['DOUBLE_PATTI', ['double']],
     ['tripple_patti', ['triple']],
     ['Triple Pana', ['triple']],

@@ -1,5 +1,6 @@
 // The numbers one can bid on: the hundred jodis and the pannas. A panna is three digits that,
 // with 0 counted as the largest digit, never decrease ("120", "578", "900").
+import { normaliseGameTypeName } from './gameModes';
 
 export type PannaKind = 'single' | 'double' | 'triple';
 
@@ -56,7 +57,7 @@ export const ALL_PANNAS: readonly PannaRecord[] = (() => {
  * "pana", none otherwise.
  */
 export function pannaKindsOf(gameTypeName: string, isSangam: boolean): PannaKind[] {
-  const name = gameTypeName.toLowerCase().replaceAll('_', ' ');
+  const name = normaliseGameTypeName(gameTypeName);
   const has = (...words: string[]) => words.some((w) => name.includes(w));
   if (has('single patti', 'single pana')) return ['single'];
   if (has('double patti', 'double pana')) return ['double'];

@@ -54,6 +54,17 @@ export function gridMinimumError(cells: readonly GridCellText[], minBid: number)
     : null;
 }
 
+/** The number a grid cell stands for: a jodi, a panna, or the digit of its index. */
+export function gridNumberOf(
+  index: number,
+  m: GameModes,
+  tables: { jodiNumbers: readonly string[]; pannaNumbers: readonly string[] },
+): string {
+  if (m.isJodi) return tables.jodiNumbers[index] ?? '';
+  if (m.isPanna) return tables.pannaNumbers[index] ?? '';
+  return String(index);
+}
+
 /** The filled cells (given Open first, each session in the order its cells are shown) as bids. */
 export function collectGridBids(
   cells: readonly GridCellText[],
@@ -63,11 +74,7 @@ export function collectGridBids(
   return cells
     .filter((c) => c.text !== '')
     .map((c) => ({
-      number: m.isJodi
-        ? (tables.jodiNumbers[c.index] ?? '')
-        : m.isPanna
-          ? (tables.pannaNumbers[c.index] ?? '')
-          : String(c.index),
+      number: gridNumberOf(c.index, m, tables),
       amount: c.text,
       session: c.session,
       source: c,
