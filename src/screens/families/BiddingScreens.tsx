@@ -101,7 +101,7 @@ function FamilyBidding({
   const [placement] = useState(() => new BidPlacement());
 
   useEffect(() => {
-    void fetchWalletBalance().then((fresh) => {
+    void fetchWalletBalance(false).then((fresh) => {
       if (fresh !== '') setBalance(fresh);
     });
   }, [setBalance]);

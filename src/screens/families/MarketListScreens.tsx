@@ -179,10 +179,9 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
   };
 
   const fetchWallet = async () => {
-    const fresh = await fetchWalletBalance();
+    const fresh = await fetchWalletBalance(family.publishFetchedBalance);
     if (fresh === '' || !isAlive()) return;
     setBalance(fresh);
-    if (family.publishFetchedBalance) ApiService.updateBalance(fresh);
   };
 
   useEffect(() => {

@@ -139,10 +139,9 @@ function FamilySubGames({
   };
 
   const fetchWallet = async () => {
-    const fresh = await fetchWalletBalance();
+    const fresh = await fetchWalletBalance(family.publishFetchedBalance);
     if (fresh === '') return;
     setBalance(fresh);
-    if (family.publishFetchedBalance) ApiService.updateBalance(fresh);
   };
 
   useEffect(() => {

@@ -25,9 +25,13 @@ export function useShownBalance(first: () => string): [string, (value: string) =
 }
 
 /** The balance of a fresh `user/balance` reply; "" when the reply holds none or the fetch fails. */
-export async function fetchWalletBalance(): Promise<string> {
+export async function fetchWalletBalance(publish: boolean): Promise<string> {
   try {
-    return balanceOfReply(await ApiService.get(Endpoints.balance));
+    const reply = await ApiService.get(Endpoints.balance);
+    const fresh = balanceOfReply(reply);
+    // With the reply, so a reading that comes back after a logout writes nothing.
+    if (publish && fresh !== '') ApiService.updateBalance(fresh, reply);
+    return fresh;
   } catch {
     return '';
   }

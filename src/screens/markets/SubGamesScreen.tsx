@@ -113,10 +113,11 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
 
   async function fetchWallet(): Promise<void> {
     try {
-      const fresh = balanceOfReply(await ApiService.get(Endpoints.balance));
+      const reply = await ApiService.get(Endpoints.balance);
+      const fresh = balanceOfReply(reply);
       if (fresh === '') return;
       if (isAlive()) setBalance(fresh);
-      ApiService.updateBalance(fresh);
+      ApiService.updateBalance(fresh, reply);
     } catch {
       // The chip keeps the balance it shows.
     }
