@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { chatLink, openLink } from '../../platform/links';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { tr } from '../../utils/LocalizationService';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { DrawnAhead } from '../../widgets/DrawnAhead';
@@ -48,7 +48,11 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     const outcome = await loadUserRecord(typedMobile, LOGIN_FALLBACK_NAME, { publishBalance: true, isShown });
     // A forced logout has already taken the player back to the mobile check, or the player left
     // this screen meanwhile: nothing was stored and nothing more happens.
-    if (outcome === null || !isShown()) return;
+    if (outcome.kind === 'dropped' || !isShown()) return;
+    if (outcome.kind === 'timedOut') {
+      CustomMessage.show(NETWORK_ERROR_MESSAGE);
+      return;
+    }
     if (outcome.fromProfile) ApiService.startBalancePolling();
     void navigator.pushReplacement(<HomeScreen userData={outcome.record} />);
   }
@@ -68,15 +72,14 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword);
+      const outcome = await sendLogin(typedMobile, typedPassword, isShown);
       if (outcome.kind === 'html') {
         console.log('Server Error Response: ' + bodyForLog(outcome.body));
         CustomMessage.show('Server side error. Please check backend logs.');
       } else if (outcome.kind === 'accepted') {
-        if (!isShown()) return;
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_successful'), false);
         await fetchUserProfile(typedMobile);
-      } else {
+      } else if (outcome.kind === 'refused') {
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_failed'));
       }
     } catch (error) {

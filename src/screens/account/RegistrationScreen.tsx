@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
 import { tr } from '../../utils/LocalizationService';
@@ -60,13 +60,22 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       publishBalance: false,
       isShown,
     });
-    if (outcome === null || !isShown()) return;
+    if (outcome.kind === 'dropped' || !isShown()) return;
+    if (outcome.kind === 'timedOut') {
+      // The account exists: the player logs in by hand once the network answers again.
+      CustomMessage.show(NETWORK_ERROR_MESSAGE);
+      toLogin();
+      return;
+    }
     void navigator.pushAndRemoveAll(<HomeScreen userData={outcome.record} />);
   }
 
   async function autoLogin(typedMobile: string, typedPassword: string, typedName: string): Promise<void> {
+    // A registration answered after the player went elsewhere (or logged in over it) logs
+    // nobody in: the session the player has now stays.
+    if (!isShown()) return;
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword);
+      const outcome = await sendLogin(typedMobile, typedPassword, isShown);
       if (outcome.kind === 'html') {
         console.log('Auto Login HTML Error: ' + bodyForLog(outcome.body));
         toLogin();
@@ -76,7 +85,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
         toLogin();
         return;
       }
-      if (isShown()) await fetchUserProfile(typedMobile, typedName);
+      if (outcome.kind === 'accepted' && isShown()) await fetchUserProfile(typedMobile, typedName);
     } catch {
       toLogin();
     }
