@@ -17,6 +17,7 @@ import {
   WelcomeTitle,
 } from '../../widgets/accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
+import { useLeaveSignal } from './useLeaveSignal';
 import { bodyForLog, LOGIN_FALLBACK_NAME, textMessage } from './userRecord';
 import { HomeScreen, RegistrationScreen, UserCheckScreen } from '../lazyScreens';
 
@@ -36,6 +37,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const isShown = useScreenShown();
+  const leaveSignal = useLeaveSignal();
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -72,7 +74,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword, isShown);
+      const outcome = await sendLogin(typedMobile, typedPassword, { isShown, signal: leaveSignal() });
       if (outcome.kind === 'html') {
         console.log('Server Error Response: ' + bodyForLog(outcome.body));
         CustomMessage.show('Server side error. Please check backend logs.');
@@ -83,6 +85,8 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_failed'));
       }
     } catch (error) {
+      // A login the player left (and so abandoned) ends without a word.
+      if (!isShown()) return;
       console.log('Login Error: ' + String(error));
       if (error instanceof SyntaxError) {
         CustomMessage.show('Invalid server response format. Please try again later.');

@@ -20,6 +20,7 @@ import {
   WelcomeTitle,
 } from '../../widgets/accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
+import { useLeaveSignal } from './useLeaveSignal';
 import { bodyForLog, registrationFallbackName, strictMessage } from './userRecord';
 import { HomeScreen, LoginScreen, UserCheckScreen } from '../lazyScreens';
 
@@ -43,6 +44,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const isShown = useScreenShown();
+  const leaveSignal = useLeaveSignal();
   const fixedNumber = givenMobile !== undefined && givenMobile !== '';
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [name, setName] = useState('');
@@ -71,11 +73,8 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   }
 
   async function autoLogin(typedMobile: string, typedPassword: string, typedName: string): Promise<void> {
-    // A registration answered after the player went elsewhere (or logged in over it) logs
-    // nobody in: the session the player has now stays.
-    if (!isShown()) return;
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword, isShown);
+      const outcome = await sendLogin(typedMobile, typedPassword, { isShown, signal: leaveSignal() });
       if (outcome.kind === 'html') {
         console.log('Auto Login HTML Error: ' + bodyForLog(outcome.body));
         toLogin();
@@ -120,6 +119,9 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       if (otp !== undefined) fields.otp = otp;
       if (token) fields.fcm_token = token;
       const result = await ApiService.post(Endpoints.registration, fields);
+      // A reply to a screen the player has left tells nothing and logs nobody in; after a login
+      // made meanwhile the reply reaches here as a refusal of the ended session.
+      if (!isShown()) return;
       if (isSuccess(result, 'either')) {
         CustomMessage.show(tr('registration_successful'), false);
         await autoLogin(typedMobile, typedPassword, typedName);

@@ -31,18 +31,20 @@ export type LoginOutcome =
  * Sends the direct login request (15 s limit, no Cookie header; a browser keeps the reply's
  * cookie in its own jar). An accepted login begins a new session only while the screen that
  * sent it (`isShown`) is the player's: a late reply to a closed or covered screen stores no
- * cookie and leaves the current session running. Throws on a network failure, the time-out and
- * a body that is not JSON (a SyntaxError).
+ * cookie and leaves the current session running. `signal` abandons the request once that screen
+ * is left, before a browser could store the cookie itself. Throws on a network failure, the
+ * time-out, the abandon and a body that is not JSON (a SyntaxError).
  */
 export async function sendLogin(
   mobile: string,
   password: string,
-  isShown: () => boolean,
+  screen: { isShown: () => boolean; signal: AbortSignal },
 ): Promise<LoginOutcome> {
+  const { isShown, signal } = screen;
   const token = await NotificationService.getToken();
   const fields: Record<string, string> = { mobile, password };
   if (token) fields.fcm_token = token;
-  const reply: HttpResponse = await directPostForm(Endpoints.login, fields, { keepCookie: true });
+  const reply: HttpResponse = await directPostForm(Endpoints.login, fields, { keepCookie: true, signal });
   if (isHtmlBody(reply.body)) return { kind: 'html', body: reply.body };
   const body: unknown = JSON.parse(reply.body);
   if (reply.status === 200 && isObject(body) && body.status === 'success') {

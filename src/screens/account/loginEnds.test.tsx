@@ -100,6 +100,8 @@ describe("a login answered after its screen stopped being the player's", () => {
       const sameSession = ApiService.sessionGuard();
       act(() => leave[way](nav));
       const stack = stackNames(nav);
+      // Left, the login is abandoned at once: a browser then stores no cookie of its reply.
+      if (held === 'login') expect(sentTo(kit.transport, 'login')[0].signal?.aborted).toBe(true);
       await act(async () =>
         hold.release(held === 'registration' ? jsonResponse(200, { status: true }) : accepted()),
       );
