@@ -20,6 +20,11 @@ export interface HttpRequest {
    * where scripts can neither read `set-cookie` nor send `Cookie` themselves.
    */
   browserCredentials?: 'include' | 'omit';
+  /**
+   * Abandons the request (a browser then neither stores the reply's cookies nor hands it over).
+   * The native client cannot stop a request; its reply still arrives.
+   */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -68,6 +73,8 @@ export function fetchTransport(options: { forwardCookies: boolean }): HttpTransp
   return {
     async request(req) {
       const controller = new AbortController();
+      if (req.signal?.aborted) controller.abort();
+      req.signal?.addEventListener('abort', () => controller.abort(), { once: true });
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(req.headers ?? {})) {
         if (!options.forwardCookies && name.toLowerCase() === 'cookie') continue;

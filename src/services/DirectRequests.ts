@@ -7,11 +7,14 @@ import { ApiService } from './ApiService';
  */
 export const DIRECT_TIMEOUT_MS = 15_000;
 
-/** A form POST with a 15-second limit. `keepCookie` lets a browser store the login's session cookie. */
+/**
+ * A form POST with a 15-second limit. `keepCookie` lets a browser store the login's session
+ * cookie; `signal` abandons the request.
+ */
 export function directPostForm(
   path: string,
   fields: Record<string, string>,
-  options: { keepCookie?: boolean } = {},
+  options: { keepCookie?: boolean; signal?: AbortSignal } = {},
 ): Promise<HttpResponse> {
   return http().request({
     method: 'POST',
@@ -21,6 +24,7 @@ export function directPostForm(
     data: fields,
     timeoutMs: DIRECT_TIMEOUT_MS,
     browserCredentials: options.keepCookie ? 'include' : 'omit',
+    signal: options.signal,
   });
 }
 

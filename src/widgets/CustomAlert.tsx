@@ -1,7 +1,8 @@
 import { showDialog } from '../navigation';
 import { haptics } from '../platform/haptics';
+import { shortText } from '../utils/serverText';
 
-/** A small "ALERT" dialog with one OK button; a tap outside closes it too. */
+/** A small "ALERT" dialog with one OK button; a tap outside closes it too. A long text is shortened. */
 export class CustomAlert {
   static show(message: string): void {
     void showDialog<void>(
@@ -14,7 +15,7 @@ export class CustomAlert {
             </svg>
           </div>
           <div className="alert-title">ALERT</div>
-          <div className="alert-msg">{message}</div>
+          <div className="alert-msg">{shortText(message)}</div>
           <button
             type="button"
             className="alert-ok"

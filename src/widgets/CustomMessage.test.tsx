@@ -5,6 +5,7 @@ import { CustomAlert } from './CustomAlert';
 import { NavigatorHost, OverlayHost, overlay } from '../navigation';
 import { appNavigator } from '../navigation/NavigatorController';
 import { createElement } from 'react';
+import { SHORT_TEXT_LIMIT } from '../utils/serverText';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -63,4 +64,42 @@ describe('alert', () => {
     fireEvent.click(document.querySelector('.dialog-scrim')!);
     expect(screen.queryByText('Again')).toBeNull();
   });
+});
+
+describe('a server text of 200,000 characters', () => {
+  const texts: [string, string][] = [
+    ['words', 'lorem ipsum dolor sit amet '.repeat(7408)],
+    ['no blank', 'xy'.repeat(100_000)],
+  ];
+  const views: [string, (text: string) => void, string, string][] = [
+    ['toast', (text) => CustomMessage.show(text), '.toast-text', 'Close message'],
+    ['alert', (text) => CustomAlert.show(text), '.alert-msg', 'OK'],
+  ];
+  const rows = views.flatMap(([view, show, text, button]) =>
+    texts.map(([kind, long]) => [view, kind, long, show, text, button] as const),
+  );
+
+  it.each(rows)(
+    '%s, %s: shortened with "…", its button works',
+    async (_v, _k, long, show, selector, button) => {
+      vi.useRealTimers();
+      render(
+        <>
+          <NavigatorHost navigator={appNavigator} lang="en" />
+          <OverlayHost />
+        </>,
+      );
+      act(() => {
+        void appNavigator.pushAndRemoveAll(createElement('div', null, 'screen'));
+      });
+      act(() => show(long));
+      const shown = document.querySelector(selector)!.textContent!;
+      expect(shown.length).toBeLessThanOrEqual(SHORT_TEXT_LIMIT);
+      expect(shown.endsWith('…')).toBe(true);
+      expect(long.startsWith(shown.slice(0, -1))).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(document.querySelector(selector)).toBeNull();
+    },
+  );
 });

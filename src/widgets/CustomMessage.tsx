@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { overlay } from '../navigation/Overlay';
+import { shortText } from '../utils/serverText';
 
 const SLIDE_MS = 350;
 const STAY_MS = 3500;
 
-/** The toast card: slides in from the left, leaves after 3.5 s or on its close icon. */
+/**
+ * The toast card: slides in from the left, leaves after 3.5 s or on its close icon. A long text
+ * is shortened, so the card stays small and its close icon in view.
+ */
 export function AnimatedCustomToast({
   message,
   isError,
@@ -67,7 +71,7 @@ export function AnimatedCustomToast({
             </>
           )}
         </svg>
-        <span className="toast-text">{message}</span>
+        <span className="toast-text">{shortText(message)}</span>
         <button
           type="button"
           className="toast-close"

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { chatLink, openLink } from '../../platform/links';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { tr } from '../../utils/LocalizationService';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { DrawnAhead } from '../../widgets/DrawnAhead';
@@ -17,6 +17,7 @@ import {
   WelcomeTitle,
 } from '../../widgets/accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
+import { useLeaveSignal } from './useLeaveSignal';
 import { bodyForLog, LOGIN_FALLBACK_NAME, textMessage } from './userRecord';
 import { HomeScreen, RegistrationScreen, UserCheckScreen } from '../lazyScreens';
 
@@ -36,6 +37,7 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const isShown = useScreenShown();
+  const leaveSignal = useLeaveSignal();
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -48,7 +50,11 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     const outcome = await loadUserRecord(typedMobile, LOGIN_FALLBACK_NAME, { publishBalance: true, isShown });
     // A forced logout has already taken the player back to the mobile check, or the player left
     // this screen meanwhile: nothing was stored and nothing more happens.
-    if (outcome === null || !isShown()) return;
+    if (outcome.kind === 'dropped' || !isShown()) return;
+    if (outcome.kind === 'timedOut') {
+      CustomMessage.show(NETWORK_ERROR_MESSAGE);
+      return;
+    }
     if (outcome.fromProfile) ApiService.startBalancePolling();
     void navigator.pushReplacement(<HomeScreen userData={outcome.record} />);
   }
@@ -68,18 +74,19 @@ export function LoginScreen({ mobile: givenMobile }: LoginScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword);
+      const outcome = await sendLogin(typedMobile, typedPassword, { isShown, signal: leaveSignal() });
       if (outcome.kind === 'html') {
         console.log('Server Error Response: ' + bodyForLog(outcome.body));
         CustomMessage.show('Server side error. Please check backend logs.');
       } else if (outcome.kind === 'accepted') {
-        if (!isShown()) return;
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_successful'), false);
         await fetchUserProfile(typedMobile);
-      } else {
+      } else if (outcome.kind === 'refused') {
         CustomMessage.show(textMessage(outcome.reply) ?? tr('login_failed'));
       }
     } catch (error) {
+      // A login the player left (and so abandoned) ends without a word.
+      if (!isShown()) return;
       console.log('Login Error: ' + String(error));
       if (error instanceof SyntaxError) {
         CustomMessage.show('Invalid server response format. Please try again later.');

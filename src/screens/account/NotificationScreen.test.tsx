@@ -46,6 +46,35 @@ describe('NotificationScreen', () => {
     expect(NotificationService.hasUnread).toBe(true);
   });
 
+  it('keeps texts of 200,000 characters whole; only a run without a blank is wrapped without kerning', async () => {
+    const words = 'lorem ipsum dolor sit amet '.repeat(7408);
+    const unbroken = 'xy'.repeat(100_000);
+    notices = {
+      status: 'success',
+      data: [
+        { id: 2, title: unbroken, description: words },
+        { id: 1, title: 'Short', description: unbroken },
+      ],
+    };
+    mountScreen(<NotificationScreen />);
+    const items = within(await screen.findByRole('list', { name: 'Notifications' })).getAllByRole('listitem');
+    const look = (li: HTMLElement) =>
+      ['h2', 'p'].map((tag) => {
+        const node = li.querySelector(tag)!;
+        return [node.textContent, node.classList.contains('unbroken-text')];
+      });
+    expect(items.map(look)).toEqual([
+      [
+        ['1. ' + unbroken, true],
+        [words, false],
+      ],
+      [
+        ['2. Short', false],
+        [unbroken, true],
+      ],
+    ]);
+  });
+
   it('shows the balance of a reply whose status is true in the chip', async () => {
     ApiService.cachedBalance = '500';
     mountScreen(<NotificationScreen />);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
 import { tr } from '../../utils/LocalizationService';
@@ -20,6 +20,7 @@ import {
   WelcomeTitle,
 } from '../../widgets/accountLayout';
 import { loadUserRecord, sendLogin } from './accountSession';
+import { useLeaveSignal } from './useLeaveSignal';
 import { bodyForLog, registrationFallbackName, strictMessage } from './userRecord';
 import { HomeScreen, LoginScreen, UserCheckScreen } from '../lazyScreens';
 
@@ -43,6 +44,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
   const close = useCloseRoute();
   const isAlive = useScreenAlive();
   const isShown = useScreenShown();
+  const leaveSignal = useLeaveSignal();
   const fixedNumber = givenMobile !== undefined && givenMobile !== '';
   const [mobile, setMobile] = useState(givenMobile ?? '');
   const [name, setName] = useState('');
@@ -60,13 +62,19 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       publishBalance: false,
       isShown,
     });
-    if (outcome === null || !isShown()) return;
+    if (outcome.kind === 'dropped' || !isShown()) return;
+    if (outcome.kind === 'timedOut') {
+      // The account exists: the player logs in by hand once the network answers again.
+      CustomMessage.show(NETWORK_ERROR_MESSAGE);
+      toLogin();
+      return;
+    }
     void navigator.pushAndRemoveAll(<HomeScreen userData={outcome.record} />);
   }
 
   async function autoLogin(typedMobile: string, typedPassword: string, typedName: string): Promise<void> {
     try {
-      const outcome = await sendLogin(typedMobile, typedPassword);
+      const outcome = await sendLogin(typedMobile, typedPassword, { isShown, signal: leaveSignal() });
       if (outcome.kind === 'html') {
         console.log('Auto Login HTML Error: ' + bodyForLog(outcome.body));
         toLogin();
@@ -76,7 +84,7 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
         toLogin();
         return;
       }
-      if (isShown()) await fetchUserProfile(typedMobile, typedName);
+      if (outcome.kind === 'accepted' && isShown()) await fetchUserProfile(typedMobile, typedName);
     } catch {
       toLogin();
     }
@@ -111,6 +119,9 @@ export function RegistrationScreen({ mobile: givenMobile, otp }: RegistrationScr
       if (otp !== undefined) fields.otp = otp;
       if (token) fields.fcm_token = token;
       const result = await ApiService.post(Endpoints.registration, fields);
+      // A reply to a screen the player has left tells nothing and logs nobody in; after a login
+      // made meanwhile the reply reaches here as a refusal of the ended session.
+      if (!isShown()) return;
       if (isSuccess(result, 'either')) {
         CustomMessage.show(tr('registration_successful'), false);
         await autoLogin(typedMobile, typedPassword, typedName);

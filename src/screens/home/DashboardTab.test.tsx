@@ -6,6 +6,7 @@ import { NotificationService } from '../../services/NotificationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import type { JsonObject } from '../../utils/readers';
 import {
+  heldReply,
   logLines,
   mountEntryScreen,
   mountScreen,
@@ -148,6 +149,21 @@ describe('welcome notice', () => {
       expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBe(localDateKey(new Date())),
     );
     expect(kit.haptics.calls).toContain('light');
+  });
+
+  it('answered while another screen covers the dashboard: it does not open, and the day is not stored', async () => {
+    const held = heldReply();
+    kit.routes['api-get-welcome-notice'] = held.route;
+    const nav = mountDashboard();
+    await waitFor(() => expect(sentTo(kit.transport, 'api-get-welcome-notice')).toHaveLength(1));
+    act(() => void nav.push(<p>notices</p>));
+    await act(async () => held.release(jsonResponse(200, ON)));
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog', { name: 'Welcome' })).toBeNull();
+    act(() => nav.maybePop());
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog', { name: 'Welcome' })).toBeNull();
+    expect(await kit.store.getString(PrefKeys.welcomeDialogLastShown)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { useNavigator, useScreenAlive } from '../../navigation';
+import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { chatLink, openLink } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
@@ -72,6 +72,7 @@ function cachedMarkets(): { games: JsonObject[]; contact: JsonObject | null } | 
 export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps) {
   const navigator = useNavigator();
   const isAlive = useScreenAlive();
+  const isShown = useScreenShown();
   const record = useLiveUserRecord(userData);
   const brainGamesMode = isBrainGamesMode(record);
 
@@ -189,7 +190,9 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
         brainGamesMode: isBrainGamesMode(record),
         shownThisRun: welcomeShownThisRun(),
       });
-      if (titles.length === 0 || !isAlive()) return;
+      // Only over this dashboard: a notice that answers while another screen covers it waits for
+      // the next load, and its day is not stored.
+      if (titles.length === 0 || !isShown()) return;
       // Marked before it opens, so a load that overlaps this one does not open a second notice.
       markWelcomeShown();
       void showWelcomeDialog(titles);
