@@ -6,6 +6,7 @@ import {
   readPreference,
   seedLoggedIn,
   seedPreferences,
+  openWalletHub,
   type StandInControl,
 } from './fixtures';
 
@@ -135,6 +136,30 @@ for (const [kind, text] of TEXTS) {
       await expectTappable(page, close);
       await close.click();
       await expect(dialog).toHaveCount(0);
+    });
+
+    test('on the transaction history: kept whole, the back button in reach', async ({ page, api }) => {
+      api.override('transaction-history', {
+        status: 200,
+        body: {
+          status: 'success',
+          data: [{ id: 1, r_type: 'Add Fund', request_amount: '100', status_text: text }],
+        },
+      });
+      await openWalletHub(page, api);
+      await top(page)
+        .getByRole('button', { name: /^ADD HISTORY/ })
+        .click();
+      const status = top(page).locator('.wal-txn-status');
+      await expect(status).toHaveCount(1);
+      expect((await status.textContent())!.length).toBe(LONG);
+      expect(await status.evaluate((el) => getComputedStyle(el).fontKerning)).toBe(
+        kind === 'no blank' ? 'none' : 'auto',
+      );
+      const back = top(page).getByRole('button', { name: 'Back' });
+      await expectTappable(page, back);
+      await back.click();
+      await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
     });
 
     test('on the notices screen: kept whole, the back button in reach', async ({ page, api }) => {

@@ -31,3 +31,8 @@ const UNBROKEN = new RegExp('\\S{' + UNBROKEN_RUN + '}');
 export function hasUnbrokenRun(text: string): boolean {
   return UNBROKEN.test(text);
 }
+
+/** The class of an element that shows a server text whole: `className`, and the fast wrap when it needs it. */
+export function wrapClass(className: string, text: string): string {
+  return hasUnbrokenRun(text) ? className + ' unbroken-text' : className;
+}

@@ -4,7 +4,7 @@ import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
 import { asText, isObject, isSuccess } from '../../utils/readers';
-import { hasUnbrokenRun } from '../../utils/serverText';
+import { wrapClass } from '../../utils/serverText';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { BackArrowIcon, BellOffIcon } from '../../widgets/icons';
 import { balanceOfReply } from '../../utils/readers';
@@ -18,11 +18,6 @@ function field(notice: unknown, key: string): string {
 /** A notice card's heading: its place in the list from 1, then its title. */
 function heading(notice: unknown, index: number): string {
   return String(index + 1) + '. ' + field(notice, 'title');
-}
-
-/** The class of a text kept whole: a long run without a blank is wrapped the fast way. */
-function wrapped(className: string, text: string): string {
-  return hasUnbrokenRun(text) ? className + ' unbroken-text' : className;
 }
 
 /** The notices the server publishes for every player, newest as the server orders them. */
@@ -89,8 +84,8 @@ export function NotificationScreen() {
       <ul className="notices-list colored-scroll" aria-label="Notifications">
         {notifications.map((notice, i) => (
           <li key={i} className="notice-card">
-            <h2 className={wrapped('notice-title', heading(notice, i))}>{heading(notice, i)}</h2>
-            <p className={wrapped('notice-description', field(notice, 'description'))}>
+            <h2 className={wrapClass('notice-title', heading(notice, i))}>{heading(notice, i)}</h2>
+            <p className={wrapClass('notice-description', field(notice, 'description'))}>
               {field(notice, 'description')}
             </p>
           </li>

@@ -20,6 +20,7 @@ import { displayName, mobileOf } from './accountRules';
 import { balanceOfReply } from '../../utils/readers';
 import { ChangePasswordScreen, EditProfileScreen } from '../lazyScreens';
 import './accountSettings.css';
+import { wrapClass } from '../../utils/serverText';
 
 export interface ProfileScreenProps {
   userData: JsonObject;
@@ -186,7 +187,7 @@ export function ProfileScreen({ userData }: ProfileScreenProps) {
         <div className="profile-avatar">
           <img src="/assets/logo.png" alt="" />
         </div>
-        <div className="profile-name">{displayName(currentData)}</div>
+        <div className={wrapClass('profile-name', displayName(currentData))}>{displayName(currentData)}</div>
         <div className="profile-mobile">{mobile}</div>
 
         <div className="profile-balance-card">

@@ -2,6 +2,7 @@ import { haptics } from '../../platform/haptics';
 import { type JsonObject } from '../../utils/readers';
 import { CloseIcon } from '../../widgets/icons';
 import { addTenMinutes, isClosedForToday, isHoliday, closeTimePassed, textOr } from './marketState';
+import { shortText } from '../../utils/serverText';
 
 function TimingTableRow({
   label,
@@ -40,7 +41,7 @@ export function TimingDetailsDialog({ game, close }: { game: JsonObject; close: 
   return (
     <div className="timing-dialog">
       <div className="timing-head">
-        <h2 className="timing-title">{name.toUpperCase()}</h2>
+        <h2 className="timing-title">{shortText(name).toUpperCase()}</h2>
         <button type="button" className="timing-close" aria-label="Close" onClick={closeIcon}>
           <CloseIcon size={22} />
         </button>

@@ -7,12 +7,13 @@ import { historyCardText } from './historyRecord';
 import { RecordsHeader } from './RecordsHeader';
 import { useHistoryRows } from './useHistoryRows';
 import './records.css';
+import { wrapClass } from '../../utils/serverText';
 
 function BidCard({ row }: { row: JsonObject }) {
   const card = historyCardText(row);
   return (
     <NeumorphicBox borderRadius={20} padding={15} className="history-card">
-      <div className="history-card-title">{card.title}</div>
+      <div className={wrapClass('history-card-title', card.title)}>{card.title}</div>
       {card.betType !== null && <div className="history-card-type">{card.betType}</div>}
       <hr className="history-card-divider" />
       <div className="history-card-row">

@@ -10,6 +10,7 @@ import { dayText } from './chartWeeks';
 import { gameIdOf, placeholderResult, resultOfRow, resultText, rowForDay, withResult } from './resultHistory';
 import { RecordsHeader } from './RecordsHeader';
 import './records.css';
+import { wrapClass } from '../../utils/serverText';
 
 /** One market's result of the chosen day, from its chart; the placeholder when it has none or the chart fails. */
 async function resultOfDay(game: unknown, day: string): Promise<JsonObject> {
@@ -33,7 +34,9 @@ function buildResultCard(entry: unknown) {
   const game = isObject(entry) ? entry : {};
   return (
     <div className="result-card">
-      <span className="result-card-name">{asText(game.game_name).toUpperCase()}</span>
+      <span className={wrapClass('result-card-name', asText(game.game_name))}>
+        {asText(game.game_name).toUpperCase()}
+      </span>
       <span className="result-card-value">{resultText(game.today_result)}</span>
     </div>
   );

@@ -7,13 +7,14 @@ import { historyCardText } from './historyRecord';
 import { RecordsHeader } from './RecordsHeader';
 import { useHistoryRows } from './useHistoryRows';
 import './records.css';
+import { wrapClass } from '../../utils/serverText';
 
 function WinCard({ row }: { row: JsonObject }) {
   const card = historyCardText(row);
   return (
     <NeumorphicBox borderRadius={20} padding={15} className="history-card">
       <div className="history-card-head">
-        <div className="history-card-title">{card.title}</div>
+        <div className={wrapClass('history-card-title', card.title)}>{card.title}</div>
         <div className="history-card-won">
           <span className="history-card-amount">{tr('rupee_symbol') + ' ' + card.amount}</span>
           <span className="history-card-won-label">{tr('won')}</span>

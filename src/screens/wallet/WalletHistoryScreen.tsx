@@ -11,6 +11,7 @@ import { ArrowDownIcon, ArrowUpIcon } from '../../widgets/icons';
 import { filterTransactions, statusColor, transactionCard } from './transactionRules';
 import { WalletHeader } from './walletViews';
 import './wallet.css';
+import { wrapClass } from '../../utils/serverText';
 
 export interface WalletHistoryScreenProps {
   initialFilter: 'All' | 'Add' | 'Withdraw';
@@ -91,14 +92,17 @@ export function WalletHistoryScreen({ initialFilter }: WalletHistoryScreenProps)
           )}
         </span>
         <span className="wal-txn-main">
-          <span className="wal-txn-type">{card.type}</span>
+          <span className={wrapClass('wal-txn-type', card.type)}>{card.type}</span>
           <span className="wal-txn-date">{card.date}</span>
         </span>
         <span className="wal-txn-side">
           <span className="wal-txn-amount" style={{ color: colour }}>
             {tr('rupee_symbol') + card.amount}
           </span>
-          <span className="wal-txn-status" style={{ color: status, background: status + '1F' }}>
+          <span
+            className={wrapClass('wal-txn-status', card.status)}
+            style={{ color: status, background: status + '1F' }}
+          >
             {card.status}
           </span>
         </span>
