@@ -78,7 +78,7 @@ export function WindowedList({
   renderItem,
   className,
   margin = itemHeight + gap,
-  step = 2,
+  step = 1,
   children,
 }: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
