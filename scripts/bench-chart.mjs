@@ -39,7 +39,9 @@ const DAY_MS = 86_400_000;
 
 const appDir = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
 if (!existsSync(resolve(appDir, 'index.html'))) {
-  console.error(`No built app in ${appDir}; run "npm run build:standin" first (PELIMORAN_DIST names the folder).`);
+  console.error(
+    `No built app in ${appDir}; run "npm run build:standin" first (PELIMORAN_DIST names the folder).`,
+  );
   process.exit(1);
 }
 
@@ -99,7 +101,9 @@ function probe() {
     channel.port2.postMessage(0);
   };
   const frame = () => {
-    const week = document.querySelector('[data-route-top="true"] [data-screen="GameChartScreen"] .chart-week');
+    const week = document.querySelector(
+      '[data-route-top="true"] [data-screen="GameChartScreen"] .chart-week',
+    );
     const r = week?.getBoundingClientRect();
     if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && r.right > 0) {
       afterFrame('drawnAt');
@@ -283,7 +287,12 @@ async function main() {
   const standIn = await createStandIn({ testMode: true, appDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   console.log(
     `Chart benchmark: ${appDir}, ${rows.length} daily results (${rows.at(-1).result_date} to ${rows[0].result_date}), ` +
@@ -345,7 +354,9 @@ async function main() {
       runs.map((r) => r.fling.emptyFrames),
       { unit: '' },
     );
-    console.log(`  end reached in ${runs.filter((r) => r.fling.atEnd && r.fling.lastWeek).length} of ${runs.length} runs`);
+    console.log(
+      `  end reached in ${runs.filter((r) => r.fling.atEnd && r.fling.lastWeek).length} of ${runs.length} runs`,
+    );
   } finally {
     await browser.close();
     await standIn.close();

@@ -30,6 +30,7 @@ describe('growBuilt', () => {
     ['drops what left the view, keeping the rest', r(10, 16), r(13, 16), r(12, 17), 1, r(12, 17)],
     ['starts again after a jump', r(0, 4), r(50, 53), r(49, 54), 1, r(50, 51)],
     ['fills the view upwards after a scroll up', r(20, 24), r(18, 21), r(17, 22), 2, r(18, 22)],
+    ['fills the view above before the margin below', r(20, 22), r(18, 22), r(17, 23), 1, r(19, 22)],
   ])('%s', (_, built, view, wanted, step, next) => {
     expect(growBuilt(built, view, wanted, step)).toEqual(next);
   });
