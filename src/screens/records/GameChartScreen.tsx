@@ -37,10 +37,10 @@ function buildVerticalDigits(digits: string[], side: string) {
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function buildDateHeaderCell(day: ChartDay, now: Date) {
+function buildDateHeaderCell(day: ChartDay, now: Date, i: number) {
   const d = day.date;
   return (
-    <th key={day.dateText} scope="col" className="chart-date-cell">
+    <th key={i} scope="col" className="chart-date-cell">
       {!isFutureDay(d, now) && (
         <>
           <span className="chart-weekday">{WEEKDAYS[d.getDay()]}</span>
@@ -54,10 +54,10 @@ function buildDateHeaderCell(day: ChartDay, now: Date) {
   );
 }
 
-function buildDataCell(day: ChartDay, now: Date) {
+function buildDataCell(day: ChartDay, now: Date, i: number) {
   const cell = dayCell(day, now);
   return (
-    <td key={day.dateText} className="chart-day-cell" data-date={day.dateText}>
+    <td key={i} className="chart-day-cell" data-date={day.dateText}>
       {cell && (
         <span className="chart-day">
           {buildVerticalDigits(cell.open, 'open')}
@@ -79,10 +79,10 @@ const ChartTable = memo(function ChartTable({ week, now }: { week: ChartWeek; no
   return (
     <table className="chart-week" data-week={week.monday}>
       <thead>
-        <tr className="chart-head-row">{week.days.map((day) => buildDateHeaderCell(day, now))}</tr>
+        <tr className="chart-head-row">{week.days.map((day, i) => buildDateHeaderCell(day, now, i))}</tr>
       </thead>
       <tbody>
-        <tr>{week.days.map((day) => buildDataCell(day, now))}</tr>
+        <tr>{week.days.map((day, i) => buildDataCell(day, now, i))}</tr>
       </tbody>
     </table>
   );
@@ -138,7 +138,6 @@ export function GameChartScreen({ gameId, gameName }: GameChartScreenProps) {
             count={weeks.length}
             itemHeight={WEEK_HEIGHT}
             gap={WEEK_GAP}
-            itemKey={(i) => weeks[i].monday}
             renderItem={(i) => <ChartTable week={weeks[i]} now={now} />}
           >
             <div className="chart-title-block">

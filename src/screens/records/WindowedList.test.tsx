@@ -69,7 +69,6 @@ describe('WindowedList', () => {
         count={count}
         itemHeight={90}
         gap={10}
-        itemKey={(i) => 'item ' + i}
         renderItem={(i) => <div role="listitem">{i}</div>}
       >
         <h2>Title</h2>

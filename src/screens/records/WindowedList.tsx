@@ -4,9 +4,11 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 // exist in the page, each in a slot at its own place, so a list of hundreds of items opens and
 // scrolls as fast as a list of a few. What comes before the items (a title) scrolls with them.
 //
-// Items are built a few a frame, the view's own first, so that no frame waits on many new items
-// at once: opening the list draws its first items straight away, and a fast fling keeps the
-// screen moving while the items catch up with it.
+// Items are built one a frame (or a few), the view's own first, so that no frame waits on many new
+// items at once: opening the list draws its first items straight away, and a fast fling keeps the
+// screen moving while the items catch up with it. The slots are reused: the slot of an item that
+// leaves is handed to the one that comes in, so a scroll mostly changes texts in place rather than
+// building new elements. Items therefore keep no state of their own.
 
 /** Items from `first` up to, not including, `end`. */
 export interface ItemRange {
@@ -49,6 +51,10 @@ export function growBuilt(built: ItemRange, view: ItemRange, wanted: ItemRange, 
   return { first, end };
 }
 
+/** More slots than a view and its margins hold items, so that no two items built at once share one. */
+const slotsFor = (height: number, margin: number, pitch: number) =>
+  Math.ceil((height + 2 * margin) / pitch) + 2;
+
 const sameRange = (a: ItemRange, b: ItemRange) => a.first === b.first && a.end === b.end;
 
 export interface WindowedListProps {
@@ -57,8 +63,6 @@ export interface WindowedListProps {
   itemHeight: number;
   /** The space between two items. */
   gap: number;
-  /** A stable key of the item at an index. */
-  itemKey: (index: number) => string;
   renderItem: (index: number) => ReactNode;
   /** The class of the scrolling element. */
   className?: string;
@@ -74,7 +78,6 @@ export function WindowedList({
   count,
   itemHeight,
   gap,
-  itemKey,
   renderItem,
   className,
   margin = itemHeight + gap,
@@ -99,6 +102,8 @@ export function WindowedList({
   });
   // What is built, as the frames step it on (the state draws it).
   const builtNow = useRef(built);
+  // How many slots there are; it grows with a taller view, never shrinks.
+  const [slotCount, setSlotCount] = useState(() => slotsFor(frame.current.height, margin, pitch));
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -128,6 +133,8 @@ export function WindowedList({
           : 0,
         height: el.clientHeight,
       };
+      const needed = slotsFor(el.clientHeight, margin, pitch);
+      setSlotCount((n) => Math.max(n, needed));
       schedule();
     };
     el.addEventListener('scroll', schedule, { passive: true });
@@ -145,7 +152,7 @@ export function WindowedList({
   const slots: ReactNode[] = [];
   for (let i = built.first; i < Math.min(built.end, count); i++) {
     slots.push(
-      <div key={itemKey(i)} className="windowed-slot" style={{ top: i * pitch, height: itemHeight }}>
+      <div key={i % slotCount} className="windowed-slot" style={{ top: i * pitch, height: itemHeight }}>
         {renderItem(i)}
       </div>,
     );
