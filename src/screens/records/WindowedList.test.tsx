@@ -69,6 +69,7 @@ describe('WindowedList', () => {
         count={count}
         itemHeight={90}
         gap={10}
+        margin={100}
         renderItem={(i) => <div role="listitem">{i}</div>}
       >
         <h2>Title</h2>

@@ -80,7 +80,7 @@ export function WindowedList({
   gap,
   renderItem,
   className,
-  margin = itemHeight + gap,
+  margin = 2 * (itemHeight + gap),
   step = 1,
   children,
 }: WindowedListProps) {
