@@ -74,7 +74,10 @@ const WEEK_HEIGHT = 131;
 /** The space between two week tables. */
 const WEEK_GAP = 10;
 
-/** One week as a table; drawn again only for another week or another day. */
+/**
+ * One week as a table; drawn again only for another week or another day. Its cells are keyed by
+ * weekday, so that a table handed to another week changes its texts in place.
+ */
 const ChartTable = memo(function ChartTable({ week, now }: { week: ChartWeek; now: Date }) {
   return (
     <table className="chart-week" data-week={week.monday}>
