@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildWeeks, calculateDigit, dayCell, MAX_CHART_DAYS, parseResultDate } from './chartWeeks';
+import { buildWeeks, calculateDigit, dayCell, dayText, MAX_CHART_DAYS, parseResultDate } from './chartWeeks';
 
 const row = (result_date: unknown, open_number?: string, close_number?: string) => ({
   result_date,
@@ -7,9 +7,12 @@ const row = (result_date: unknown, open_number?: string, close_number?: string) 
   close_number,
 });
 
+/** A day after every row of these tables unless a case says otherwise. */
+const LATER = new Date(2027, 5, 1, 12, 0);
+
 /** The weeks as Monday texts and, per week, each day's text or "-" for a placeholder. */
-const shape = (rows: unknown[]) =>
-  buildWeeks(rows).map((w) => [
+const shape = (rows: unknown[], now = LATER) =>
+  buildWeeks(rows, now).map((w) => [
     w.monday,
     w.days.map((d) => (d.row ? String(d.row.open_number) : '-')).join(' '),
   ]);
@@ -62,8 +65,13 @@ describe('buildWeeks', () => {
     expect(buildWeeks([])).toEqual([]);
   });
 
-  it('counts a date with a time for the span, but files no day under it', () => {
-    expect(shape([row('2026-03-02', '111'), row('2026-03-10 10:00:00', '999')])).toEqual([
+  it.each([
+    '2026-03-10 10:00:00',
+    '2026-03-10 10:00',
+    '2026-03-10T10:00:00Z',
+    '2026-03-10T23:30:00.250+05:30',
+  ])('counts %j for the span, but files no day under it', (dated) => {
+    expect(shape([row('2026-03-02', '111'), row(dated, '999')])).toEqual([
       ['2026-03-02', '111 - - - - - -'],
       ['2026-03-09', '- - - - - - -'],
     ]);
@@ -71,7 +79,7 @@ describe('buildWeeks', () => {
 
   it('keeps the newest weeks when the rows span more than the cap', () => {
     const oldest = row('2018-01-03', 'old');
-    const weeks = buildWeeks([oldest, row('2022-06-01', 'mid'), row('2026-05-13', 'new')]);
+    const weeks = buildWeeks([oldest, row('2022-06-01', 'mid'), row('2026-05-13', 'new')], LATER);
     expect(weeks.at(-1)!.monday).toBe('2026-05-11');
     expect(weeks.at(-1)!.days[2].row?.open_number).toBe('new');
     // The first week holds the day MAX_CHART_DAYS before the newest row; nothing older shows.
@@ -80,6 +88,64 @@ describe('buildWeeks', () => {
     expect(weeks.length).toBeLessThanOrEqual(262);
     const shown = weeks.flatMap((w) => w.days.map((d) => d.row?.open_number)).filter(Boolean);
     expect(shown).toEqual(['mid', 'new']);
+  });
+});
+
+describe('buildWeeks around today', () => {
+  // Wednesday 13 May 2026, mid-morning.
+  const today = new Date(2026, 4, 13, 10, 0);
+  /** A result for every day from `from` to `to`, both "yyyy-MM-dd". */
+  const daily = (from: string, to: string) => {
+    const out = [];
+    for (
+      let d = parseResultDate(from)!;
+      d <= parseResultDate(to)!;
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+    )
+      out.push(row(dayText(d), '123', '456'));
+    return out;
+  };
+  const fiveYears = daily('2021-05-14', '2026-05-13');
+
+  it.each([
+    // [case, rows, first Monday, last Monday, weeks]
+    [
+      'a far-future row beside two weeks',
+      [row('2026-05-05'), row('2026-05-13'), row('9999-12-31')],
+      '2026-05-04',
+      '2026-05-11',
+      2,
+    ],
+    ['a far-future row after five years', [...fiveYears, row('9999-12-31')], '2021-05-10', '2026-05-11', 262],
+    [
+      'a far-future row with a time',
+      [...fiveYears, row('9999-12-31T00:00:00Z')],
+      '2021-05-10',
+      '2026-05-11',
+      262,
+    ],
+    [
+      'rows of the coming weeks',
+      [row('2026-05-13'), row('2026-05-25'), row('2026-06-30')],
+      '2026-05-11',
+      '2026-05-11',
+      1,
+    ],
+    ['tomorrow, in this week', [row('2026-05-12'), row('2026-05-14')], '2026-05-11', '2026-05-11', 1],
+    ['only rows after today', [row('2026-06-03'), row('9999-12-31')], '2026-06-01', '2026-06-01', 1],
+    ['today late in the evening', [row('2026-05-13 23:59')], '2026-05-11', '2026-05-11', 1],
+  ])('%s', (_, rows, first, last, count) => {
+    const weeks = buildWeeks(rows, today);
+    expect([weeks[0].monday, weeks.at(-1)!.monday, weeks.length]).toEqual([first, last, count]);
+  });
+
+  it('draws the last five years of results when a far-future row is among them', () => {
+    const weeks = buildWeeks([row('9999-12-31', '999', '999'), ...fiveYears], today);
+    const cells = weeks.flatMap((w) => w.days).map((d) => dayCell(d, today));
+    // Every day of the five years is drawn with its values; the days after today are empty.
+    expect(cells.filter((c) => c?.jodi === '65')).toHaveLength(fiveYears.length);
+    expect(cells.filter((c) => c === null)).toHaveLength(4);
+    expect(weeks.flatMap((w) => w.days).some((d) => d.row?.open_number === '999')).toBe(false);
   });
 });
 
@@ -136,6 +202,14 @@ describe('parseResultDate', () => {
     ['2026-05-13', new Date(2026, 4, 13)],
     ['2026-05-13 10:15:00', new Date(2026, 4, 13)],
     ['2026-05-13T10:15', new Date(2026, 4, 13)],
+    ['2026-05-13T10:15:00Z', new Date(2026, 4, 13)],
+    ['2026-05-13T10:15:00.123456789Z', new Date(2026, 4, 13)],
+    ['2026-05-13T23:45:00+05:30', new Date(2026, 4, 13)],
+    ['2026-05-13T01:00-0400', new Date(2026, 4, 13)],
+    ['2026-05-13T01:00+05', new Date(2026, 4, 13)],
+    ['2026-05-13Z', null],
+    ['2026-05-13T10', null],
+    ['2026-05-13T10:15:00+5', null],
     ['13-05-2026', null],
     ['2026-13-01', null],
     ['', null],

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, isAfter, isSameDay, startOfDay } from 'date-fns';
+import { isAfter, startOfDay } from 'date-fns';
 import { asText, isObject, type JsonObject } from '../../utils/readers';
 
 // The weekly result chart of a main market: the rows of `main-game-chart/<id>` laid out as weeks,
@@ -21,73 +21,94 @@ export interface ChartWeek {
   days: ChartDay[];
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?$/;
+// "yyyy-MM-dd", optionally with a time after a blank or a "T": "HH:mm", seconds and a fraction
+// optional, then optionally a zone ("Z", "+05:30", "-0400", "+05").
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const DAY_MS = 86_400_000;
 
 /**
- * A result date as a local calendar day: "yyyy-MM-dd", optionally with a time after it; null for
- * anything else and for days the calendar does not have (2024-02-30).
+ * A result date as a calendar day counted from 1970-01-01: "yyyy-MM-dd", optionally with a time
+ * after it; null for anything else and for days the calendar does not have (2024-02-30). The day
+ * is the one written: a time, and a zone after it, are read past, as the market's own dates are
+ * its local days.
  */
-export function parseResultDate(value: unknown): Date | null {
+function resultDay(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const m = DATE_TEXT.exec(value.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return null;
+  return Math.round(date.getTime() / DAY_MS);
 }
+
+/** A result date as a local calendar day, at midnight; null as for `resultDay`. */
+export function parseResultDate(value: unknown): Date | null {
+  const day = resultDay(value);
+  if (day === null) return null;
+  const date = new Date(day * DAY_MS);
+  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' : '') + String(n);
+const text = (year: number, month: number, day: number) =>
+  String(year).padStart(4, '0') + '-' + pad2(month + 1) + '-' + pad2(day);
 
 /** A local date as the chart's day text, "yyyy-MM-dd". */
 export function dayText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-/** The Monday of a date's week (Monday first). */
-export function mondayOf(date: Date): Date {
-  const day = startOfDay(date);
-  const weekday = day.getDay() === 0 ? 7 : day.getDay();
-  return addDays(day, -(weekday - 1));
+  return text(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /**
  * The weeks of a chart, oldest first: one for every Monday from the week of the oldest row to the
- * week of the newest. A row is filed under its `result_date` text exactly (of two rows for one day
- * the later in date order stays); a row whose date is missing or does not parse is skipped, and one
- * whose date parses but carries more than the day (a time) counts for the span but fills no day.
- * When the rows span more than MAX_CHART_DAYS, the chart starts MAX_CHART_DAYS before the newest
- * row: the oldest weeks are the ones left out.
+ * week of the newest row that is not after today. A row is filed under its `result_date` text
+ * exactly (of two rows for one day the later in date order stays); a row whose date is missing or
+ * does not parse is skipped, and one whose date parses but carries more than the day (a time)
+ * counts for the span but fills no day. When the rows span more than MAX_CHART_DAYS, the chart
+ * starts MAX_CHART_DAYS before that newest row: the oldest weeks are the ones left out. Rows dated
+ * after today (a mistyped year, say) extend nothing: their days would be drawn empty, and one far
+ * ahead would otherwise carry the whole window past every result. When every row is after today,
+ * the chart is the oldest row's week.
  */
-export function buildWeeks(rows: readonly unknown[]): ChartWeek[] {
-  const dated: Array<{ date: Date; row: JsonObject }> = [];
+export function buildWeeks(rows: readonly unknown[], now: Date = new Date()): ChartWeek[] {
+  const dated: Array<{ day: number; row: JsonObject }> = [];
   for (const row of rows) {
     if (!isObject(row)) continue;
-    const date = parseResultDate(row.result_date);
-    if (date) dated.push({ date, row });
+    const day = resultDay(row.result_date);
+    if (day !== null) dated.push({ day, row });
   }
   if (dated.length === 0) return [];
-  dated.sort((a, b) => a.date.getTime() - b.date.getTime());
+  dated.sort((a, b) => a.day - b.day);
 
   const byDay = new Map<string, JsonObject>();
   for (const { row } of dated) byDay.set(asText(row.result_date), row);
 
-  const lastDate = dated[dated.length - 1].date;
-  const oldest = dated[0].date;
-  const firstDate =
-    differenceInCalendarDays(lastDate, oldest) > MAX_CHART_DAYS ? addDays(lastDate, -MAX_CHART_DAYS) : oldest;
+  const today = Math.round(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS);
+  let last = dated[0].day;
+  for (let i = dated.length - 1; i >= 0; i--) {
+    if (dated[i].day <= today) {
+      last = dated[i].day;
+      break;
+    }
+  }
+  const first = Math.max(dated[0].day, last - MAX_CHART_DAYS);
+  // Day 0, 1970-01-01, was a Thursday: (day + 3) % 7 counts from Monday.
+  const mondayOf = (day: number) => day - ((day + 3) % 7);
 
   const weeks: ChartWeek[] = [];
-  for (
-    let start = mondayOf(firstDate);
-    !isAfter(start, lastDate) || isSameDay(start, lastDate);
-    start = addDays(start, 7)
-  ) {
+  for (let monday = mondayOf(first); monday <= mondayOf(last); monday += 7) {
+    const start = new Date(monday * DAY_MS);
+    const [year, month, date] = [start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()];
     const days: ChartDay[] = [];
     for (let i = 0; i < 7; i++) {
-      const date = addDays(start, i);
-      const text = dayText(date);
-      days.push({ date, dateText: text, row: byDay.get(text) ?? null });
+      const local = new Date(year, month, date + i);
+      const dateText = dayText(local);
+      days.push({ date: local, dateText, row: byDay.get(dateText) ?? null });
     }
-    weeks.push({ monday: dayText(start), days });
+    weeks.push({ monday: days[0].dateText, days });
   }
   return weeks;
 }
