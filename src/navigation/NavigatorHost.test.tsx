@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { NavigatorController } from './NavigatorController';
@@ -307,5 +307,28 @@ describe('the screen beneath a screen sliding in', () => {
       nav.pop();
     });
     expect(beneath).toBeVisible();
+  });
+
+  it('stays drawn while the code of the screen over it is on its way', async () => {
+    HTMLElement.prototype.getAnimations = () => [];
+    let arrive = (_m: { Over: () => ReactElement }) => undefined as void;
+    const Over = lazyScreen(() => new Promise<{ Over: () => ReactElement }>((r) => (arrive = r)), 'Over');
+    const nav = new NavigatorController();
+    const { container } = render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+      void nav.push(<Over />);
+    });
+    const beneath = screen.getByLabelText('mobile');
+    expect(beneath).toBeVisible();
+    await act(async () => {
+      arrive({ Over: () => <p>over it</p> });
+    });
+    expect(await screen.findByText('over it')).toBeInTheDocument();
+    expect(beneath).toBeVisible();
+    act(() => {
+      fireEvent(container.querySelector('.route-enter')!, new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(beneath).not.toBeVisible();
   });
 });

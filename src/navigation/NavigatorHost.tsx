@@ -52,6 +52,25 @@ function keepLaidOut(route: HTMLElement): () => void {
 /** Longer than any entry animation: a page whose animation never reports its end is in place by then. */
 const ENTRY_LIMIT_MS = 1000;
 
+/**
+ * Drawn with a sliding page once its code has arrived: the page counts as in place when its
+ * slide-in ends (the page's animationend), at once where nothing animates, and after the time
+ * limit should no end be reported.
+ */
+function InPlaceAtLatest({ onEntered }: { onEntered: () => void }) {
+  const latest = useRef(onEntered);
+  latest.current = onEntered;
+  useEffect(() => {
+    if (typeof HTMLElement === 'undefined' || typeof HTMLElement.prototype.getAnimations !== 'function') {
+      latest.current();
+      return undefined;
+    }
+    const timer = setTimeout(() => latest.current(), ENTRY_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
+
 function RouteView({
   entry,
   navigator,
@@ -84,22 +103,9 @@ function RouteView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const screen = useMemo(() => (entry.element ? cloneElement(entry.element) : null), [entry.element, lang]);
   const isTop = navigator.isTop(entry.id);
-  const page = useRef<HTMLDivElement>(null);
   const route = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => (ahead && route.current ? keepLaidOut(route.current) : undefined), [ahead]);
-
-  // The page is in place when its slide-in ends (onAnimationEnd below), where nothing animates
-  // at once, and should no end be reported, after the time limit.
-  useEffect(() => {
-    if (!entering) return undefined;
-    if (typeof page.current?.getAnimations !== 'function') {
-      onEntered(entry.id);
-      return undefined;
-    }
-    const timer = setTimeout(() => onEntered(entry.id), ENTRY_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [entering, entry.id, onEntered]);
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -139,7 +145,7 @@ function RouteView({
         {/* The page slides in once its code has arrived. Until then a loader shows after a
             moment, over a page being replaced while it stays under; code that does not arrive
             in time ends in the error view. */}
-        <RouteErrorBoundary>
+        <RouteErrorBoundary onError={() => onEntered(entry.id)}>
           <Suspense
             fallback={
               <div className="route-loading" data-testid="route-loading">
@@ -150,7 +156,6 @@ function RouteView({
             {/* A screen drawn ahead is drawn hidden, its effects held back until it is pushed. */}
             <Activity mode={ahead ? 'hidden' : 'visible'}>
               <div
-                ref={page}
                 className={'route-page' + (entering ? ' route-enter' : '')}
                 onAnimationEnd={(e) => {
                   if (e.target === e.currentTarget) onEntered(entry.id);
@@ -158,6 +163,7 @@ function RouteView({
               >
                 {screen}
               </div>
+              {entering && <InPlaceAtLatest onEntered={() => onEntered(entry.id)} />}
             </Activity>
           </Suspense>
         </RouteErrorBoundary>
