@@ -193,8 +193,8 @@ function OverlayItem({ render }: { render: () => ReactNode }) {
 /**
  * Draws the stack: every route stays mounted; screens below the top screen are not drawn once
  * the top screen is in place (while it slides in, the screen it covers still shows beneath it),
- * dialogs are drawn over the screen beneath them; screens drawn ahead come after, hidden. Browser history and the system back button both feed
- * the navigator's back action.
+ * dialogs are drawn over the screen beneath them; screens drawn ahead come after, hidden.
+ * Browser history and the system back button both feed the navigator's back action.
  */
 export function NavigatorHost({
   navigator = appNavigator,
