@@ -30,6 +30,8 @@ type Listener = () => void;
  */
 export class NavigatorController {
   private routes: RouteEntry[] = [];
+  /** Screens drawn ahead, hidden, for a push that has not come yet (see drawAhead). */
+  private aheadRoutes: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
   /** What happens when back is pressed on the last route with no handler (the native app exits). */
@@ -37,6 +39,11 @@ export class NavigatorController {
 
   get stack(): readonly RouteEntry[] {
     return this.routes;
+  }
+
+  /** The screens drawn ahead, in the order they were asked for. */
+  get ahead(): readonly RouteEntry[] {
+    return this.aheadRoutes;
   }
 
   get depth(): number {
@@ -83,7 +90,7 @@ export class NavigatorController {
 
   /** Pushes a screen; resolves with the value it is popped with. */
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    const { entry, done } = this.make<T>('screen', { element });
+    const { entry, done } = this.make<T>('screen', { element, ...this.adopt(element) });
     this.routes = [...this.routes, entry];
     this.changed();
     return done;
@@ -92,7 +99,7 @@ export class NavigatorController {
   /** Replaces the top route with a new screen; the old one resolves with `result`. */
   pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
     const old = this.routes[this.routes.length - 1];
-    const { entry, done } = this.make<T>('screen', { element });
+    const { entry, done } = this.make<T>('screen', { element, ...this.adopt(element) });
     this.routes = [...this.routes.slice(0, -1), entry];
     if (old) this.finish(old, result);
     this.changed();
@@ -102,11 +109,37 @@ export class NavigatorController {
   /** Makes `element` the only screen. */
   pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
     const old = this.routes;
-    const { entry, done } = this.make<T>('screen', { element });
+    const { entry, done } = this.make<T>('screen', { element, ...this.adopt(element) });
     this.routes = [entry];
     for (const r of [...old].reverse()) this.finish(r, undefined);
     this.changed();
     return done;
+  }
+
+  /**
+   * Draws `element` hidden, as the screen a coming push will most likely open: its code is
+   * fetched and it is drawn while nothing else is to be done, but none of its effects run, so it
+   * asks nothing of the server, starts no timer and navigates nowhere; it is no screen of the
+   * stack (not alive, not shown). A push of this very element then shows what is drawn instead
+   * of drawing the screen anew. Returns a way to drop it (nothing once it has been pushed).
+   */
+  drawAhead(element: ReactElement): () => void {
+    const { entry } = this.make('screen', { element });
+    this.aheadRoutes = [...this.aheadRoutes, entry];
+    this.changed();
+    return () => {
+      if (!this.aheadRoutes.includes(entry)) return;
+      this.aheadRoutes = this.aheadRoutes.filter((r) => r !== entry);
+      this.changed();
+    };
+  }
+
+  /** The route id of `element` when it was drawn ahead: the push takes that drawing over. */
+  private adopt(element: ReactElement): { id?: number } {
+    const ahead = this.aheadRoutes.find((r) => r.element === element);
+    if (!ahead) return {};
+    this.aheadRoutes = this.aheadRoutes.filter((r) => r !== ahead);
+    return { id: ahead.id };
   }
 
   /** Opens a modal dialog; resolves with the value it is closed with (undefined when dismissed). */

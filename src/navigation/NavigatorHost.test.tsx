@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { useEffect, useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorHost } from './NavigatorHost';
 import {
@@ -200,5 +200,135 @@ describe('whose screen it is', () => {
     expect(seen.check()).toBe(false);
     expect(seen.form()).toBe(false);
     expect(seen.login()).toBe(true);
+  });
+});
+
+describe('a screen drawn ahead', () => {
+  const events: string[] = [];
+  function Counted({ name }: { name: string }) {
+    const [drawnAt] = useState(() => {
+      events.push('draw ' + name);
+      return events.length;
+    });
+    const alive = useScreenAlive();
+    useEffect(() => {
+      events.push(`effect ${name} alive=${String(alive())}`);
+    }, [name, alive]);
+    return <p>{`${name} ${drawnAt}`}</p>;
+  }
+  const loadCounted = vi.fn(() => Promise.resolve({ Counted }));
+  const LazyCounted = lazyScreen(loadCounted, 'Counted');
+
+  it('is drawn hidden with no effects, and a push of it shows that drawing and runs them', async () => {
+    events.length = 0;
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+    });
+    const home = <LazyCounted name="home" />;
+    await act(async () => {
+      nav.drawAhead(home);
+    });
+    const drawn = screen.getByText(/^home \d+$/);
+    expect(drawn).not.toBeVisible();
+    expect(events).toEqual(['draw home']);
+    expect(screen.getByLabelText('mobile')).toBeVisible();
+    expect(nav.depth).toBe(1);
+
+    act(() => {
+      void nav.pushReplacement(home);
+    });
+    expect(screen.getByText(/^home \d+$/)).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(events).toEqual(['draw home', 'effect home alive=true']);
+    expect(nav.depth).toBe(1);
+    expect(nav.ahead).toHaveLength(0);
+  });
+
+  it('goes when dropped, and another element of the same screen is drawn anew', async () => {
+    events.length = 0;
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    let drop = () => undefined as void;
+    await act(async () => {
+      void nav.push(<Form />);
+      drop = nav.drawAhead(<Counted name="a" />);
+    });
+    act(() => drop());
+    expect(screen.queryByText(/^a \d+$/)).toBeNull();
+    act(() => {
+      void nav.push(<Counted name="b" />);
+    });
+    expect(events).toEqual(['draw a', 'draw b', 'effect b alive=true']);
+  });
+
+  it('has its code fetched once, early, when asked for before it is drawn', async () => {
+    const load = vi.fn(() => Promise.resolve({ Counted }));
+    const Early = lazyScreen(load, 'Counted');
+    preloadScreen(Early);
+    preloadScreen(Early);
+    expect(load).toHaveBeenCalledTimes(1);
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    await act(async () => {
+      void nav.push(<Early name="c" />);
+    });
+    expect(screen.getByText(/^c \d+$/)).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screen beneath a screen sliding in', () => {
+  afterEach(() => {
+    // @ts-expect-error jsdom has no animations; the tests below lend the page one.
+    delete HTMLElement.prototype.getAnimations;
+  });
+
+  it('stays drawn until the slide-in ends, then is not drawn, and is drawn again once uncovered', () => {
+    HTMLElement.prototype.getAnimations = () => [];
+    const nav = new NavigatorController();
+    const { container } = render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+      void nav.push(<p>over it</p>);
+    });
+    const beneath = screen.getByLabelText('mobile');
+    expect(beneath).toBeVisible();
+    expect(beneath.closest('.route')).toHaveAttribute('aria-hidden', 'true');
+    const sliding = container.querySelector('.route-enter')!;
+    act(() => {
+      // The event's name where the document has no AnimationEvent, as here.
+      fireEvent(sliding, new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(beneath).not.toBeVisible();
+    expect(container.querySelector('.route-enter')).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    expect(beneath).toBeVisible();
+  });
+
+  it('stays drawn while the code of the screen over it is on its way', async () => {
+    HTMLElement.prototype.getAnimations = () => [];
+    let arrive = (_m: { Over: () => ReactElement }) => undefined as void;
+    const Over = lazyScreen(() => new Promise<{ Over: () => ReactElement }>((r) => (arrive = r)), 'Over');
+    const nav = new NavigatorController();
+    const { container } = render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Form />);
+      void nav.push(<Over />);
+    });
+    const beneath = screen.getByLabelText('mobile');
+    expect(beneath).toBeVisible();
+    await act(async () => {
+      arrive({ Over: () => <p>over it</p> });
+    });
+    expect(await screen.findByText('over it')).toBeInTheDocument();
+    expect(beneath).toBeVisible();
+    act(() => {
+      fireEvent(container.querySelector('.route-enter')!, new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(beneath).not.toBeVisible();
   });
 });

@@ -1,6 +1,8 @@
 import {
+  Activity,
   cloneElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -9,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { showGhost } from './routeGhost';
+import { keepGhostSheetReady, showGhost } from './routeGhost';
 import { appNavigator, type NavigatorController, type RouteEntry } from './NavigatorController';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -21,18 +23,78 @@ function DialogBody({ render, close }: { render: RouteEntry['render']; close: (v
   return <>{render?.(close)}</>;
 }
 
+/**
+ * How a route that is not to be seen is kept: not drawn at all (its layout and state are kept,
+ * so showing it again is quick), invisible and out of reach of taps, focus and assistive tools.
+ */
+const SKIPPED = { contentVisibility: 'hidden', visibility: 'hidden' } as const;
+
+/** A screen drawn ahead: laid out and styled, but not seen, tapped or read. */
+const AHEAD = { visibility: 'hidden' } as const;
+
+/**
+ * Keeps the page of a screen drawn ahead laid out: its content is held back (no effects) by an
+ * Activity, which also takes the page out of the layout; taking that away again lets the page
+ * be styled and laid out while the wait lasts, so that showing it costs little more than a frame.
+ */
+function keepLaidOut(route: HTMLElement): () => void {
+  const lay = () => {
+    const page = route.querySelector<HTMLElement>(':scope > .route-page');
+    if (page && page.style.display === 'none') page.style.removeProperty('display');
+  };
+  lay();
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  const watch = new MutationObserver(lay);
+  watch.observe(route, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  return () => watch.disconnect();
+}
+
+/** Longer than any entry animation: a page whose animation never reports its end is in place by then. */
+const ENTRY_LIMIT_MS = 1000;
+
+/**
+ * Drawn with a sliding page once its code has arrived: the page counts as in place when its
+ * slide-in ends (the page's animationend), at once where nothing animates, and after the time
+ * limit should no end be reported.
+ */
+function InPlaceAtLatest({ onEntered }: { onEntered: () => void }) {
+  const latest = useRef(onEntered);
+  latest.current = onEntered;
+  useEffect(() => {
+    if (typeof HTMLElement === 'undefined' || typeof HTMLElement.prototype.getAnimations !== 'function') {
+      latest.current();
+      return undefined;
+    }
+    const timer = setTimeout(() => latest.current(), ENTRY_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
+
 function RouteView({
   entry,
   navigator,
   lang,
-  hidden,
+  covered,
+  skipped,
+  ahead,
+  entering,
+  onEntered,
   nodeRef,
   loading,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   lang: string;
-  hidden: boolean;
+  /** Beneath the top screen. */
+  covered: boolean;
+  /** Not drawn: covered once the screen over it is in place, or drawn ahead. */
+  skipped: boolean;
+  /** Drawn ahead, hidden, for a push to come. */
+  ahead: boolean;
+  /** Sliding in. */
+  entering: boolean;
+  onEntered: (id: number) => void;
   nodeRef: (id: number, node: HTMLElement | null) => void;
   loading: ReactNode;
 }) {
@@ -41,8 +103,9 @@ function RouteView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const screen = useMemo(() => (entry.element ? cloneElement(entry.element) : null), [entry.element, lang]);
   const isTop = navigator.isTop(entry.id);
-  // Once in place the page drops its entry animation, so being shown again does not replay it.
-  const [entering, setEntering] = useState(entry.animate);
+  const route = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => (ahead && route.current ? keepLaidOut(route.current) : undefined), [ahead]);
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -50,7 +113,8 @@ function RouteView({
       <RouteContext.Provider value={info}>
         <div
           className="dialog-scrim"
-          style={hidden ? { display: 'none' } : undefined}
+          style={skipped ? SKIPPED : undefined}
+          aria-hidden={covered || undefined}
           data-route-top={isTop ? 'true' : undefined}
           onClick={(e) => {
             if (e.target === e.currentTarget && entry.options.dismissible) close(undefined);
@@ -68,17 +132,20 @@ function RouteView({
   return (
     <RouteContext.Provider value={info}>
       <div
-        ref={(node) => nodeRef(entry.id, node)}
+        ref={(node) => {
+          route.current = node;
+          nodeRef(entry.id, node);
+        }}
         className="route"
-        style={hidden ? { display: 'none' } : undefined}
-        aria-hidden={hidden || undefined}
+        style={ahead ? AHEAD : skipped ? SKIPPED : undefined}
+        aria-hidden={covered || ahead || undefined}
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
       >
         {/* The page slides in once its code has arrived. Until then a loader shows after a
             moment, over a page being replaced while it stays under; code that does not arrive
             in time ends in the error view. */}
-        <RouteErrorBoundary>
+        <RouteErrorBoundary onError={() => onEntered(entry.id)}>
           <Suspense
             fallback={
               <div className="route-loading" data-testid="route-loading">
@@ -86,14 +153,18 @@ function RouteView({
               </div>
             }
           >
-            <div
-              className={'route-page' + (entering ? ' route-enter' : '')}
-              onAnimationEnd={(e) => {
-                if (e.target === e.currentTarget) setEntering(false);
-              }}
-            >
-              {screen}
-            </div>
+            {/* A screen drawn ahead is drawn hidden, its effects held back until it is pushed. */}
+            <Activity mode={ahead ? 'hidden' : 'visible'}>
+              <div
+                className={'route-page' + (entering ? ' route-enter' : '')}
+                onAnimationEnd={(e) => {
+                  if (e.target === e.currentTarget) onEntered(entry.id);
+                }}
+              >
+                {screen}
+              </div>
+              {entering && <InPlaceAtLatest onEntered={() => onEntered(entry.id)} />}
+            </Activity>
           </Suspense>
         </RouteErrorBoundary>
       </div>
@@ -120,9 +191,10 @@ function OverlayItem({ render }: { render: () => ReactNode }) {
 }
 
 /**
- * Draws the stack: every route stays mounted; screens below the top screen are hidden, dialogs
- * are drawn over the screen beneath them. Browser history and the system back button both feed
- * the navigator's back action.
+ * Draws the stack: every route stays mounted; screens below the top screen are not drawn once
+ * the top screen is in place (while it slides in, the screen it covers still shows beneath it),
+ * dialogs are drawn over the screen beneath them; screens drawn ahead come after, hidden.
+ * Browser history and the system back button both feed the navigator's back action.
  */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -138,8 +210,24 @@ export function NavigatorHost({
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
+  const ahead = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.ahead,
+  );
+  // Screens whose slide-in has ended (or never ran).
+  const [inPlace, setInPlace] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback(
+    (id: number) =>
+      setInPlace((done) => {
+        if (done.has(id)) return done;
+        const alive = new Set([...navigator.stack, ...navigator.ahead].map((r) => r.id));
+        return new Set([...done, id].filter((d) => alive.has(d)));
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
+    keepGhostSheetReady();
     const offNative = appShell().onBackButton(() => navigator.maybePop());
     // One guard entry in the browser history: every back press comes here and is put back.
     const guard = { pelimoranGuard: true };
@@ -175,7 +263,7 @@ export function NavigatorHost({
     const lastScreen = (list: readonly RouteEntry[]) => [...list].reverse().find((r) => r.kind === 'screen');
     const oldTop = lastScreen(before);
     const newTop = lastScreen(routes);
-    const alive = new Set(routes.map((r) => r.id));
+    const alive = new Set([...routes, ...ahead].map((r) => r.id));
     for (const id of [...nodes.current.keys()]) {
       if (alive.has(id)) continue;
       const node = nodes.current.get(id)!;
@@ -192,27 +280,53 @@ export function NavigatorHost({
         showGhost(under.current, node, 'stay-under', done);
       }
     }
-  }, [routes]);
+  }, [routes, ahead]);
 
   let topScreen = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'screen') topScreen = i;
   });
+  let beneath = -1;
+  for (let i = topScreen - 1; i >= 0 && beneath < 0; i--) if (routes[i].kind === 'screen') beneath = i;
+  const isEntering = (r: RouteEntry) => r.kind === 'screen' && r.animate && !inPlace.has(r.id);
+  const topEntering = topScreen >= 0 && isEntering(routes[topScreen]);
 
   return (
     <div className="navigator">
       <div ref={under} className="route-ghosts" />
-      {routes.map((entry, i) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          lang={lang}
-          hidden={i < topScreen}
-          nodeRef={nodeRef}
-          loading={loading}
-        />
-      ))}
+      {[
+        ...routes.map((entry, i) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            lang={lang}
+            covered={i < topScreen}
+            skipped={i < topScreen && !(topEntering && i >= beneath)}
+            ahead={false}
+            entering={isEntering(entry)}
+            onEntered={onEntered}
+            nodeRef={nodeRef}
+            loading={loading}
+          />
+        )),
+        // In the same list as the stack, so that a push of one keeps its drawing.
+        ...ahead.map((entry) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            lang={lang}
+            covered={false}
+            skipped
+            ahead
+            entering={false}
+            onEntered={onEntered}
+            nodeRef={nodeRef}
+            loading={loading}
+          />
+        )),
+      ]}
       <div ref={over} className="route-ghosts" />
     </div>
   );

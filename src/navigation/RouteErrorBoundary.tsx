@@ -30,6 +30,8 @@ const BUTTON = {
 
 interface Props {
   children: ReactNode;
+  /** Told when the error view takes the screen's place. */
+  onError?: () => void;
 }
 
 interface State {
@@ -52,6 +54,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.log('Screen error: ' + String(error));
+    this.props.onError?.();
   }
 
   private retry = (): void => {

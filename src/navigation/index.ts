@@ -12,7 +12,7 @@ export {
   useRouteInfo,
 } from './RouteContext';
 export { RouteErrorBoundary } from './RouteErrorBoundary';
-export { lazyScreen } from './lazyScreen';
+export { lazyScreen, preloadScreen } from './lazyScreen';
 export { NavigatorHost, OverlayHost } from './NavigatorHost';
 
 import type { ReactElement, ReactNode } from 'react';

@@ -86,6 +86,9 @@ function withinLimit<T>(arriving: Promise<T>): Promise<T> {
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   type Screen = ComponentType<object>;
+  // The first fetch, started early by preloadScreen or by the first draw.
+  let first: Promise<M> | null = null;
+  const firstLoad = () => (first ??= load());
 
   const freshFetch = (url: string) => (): Promise<M> => {
     const address = freshAddress(url);
@@ -129,9 +132,20 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       }
     });
 
-  let current = attempt(load, false);
+  let current = attempt(firstLoad, false);
   function LazyScreen(props: object): ReactElement {
     return createElement(current, props);
   }
+  preloads.set(LazyScreen, () => void firstLoad().catch(() => undefined));
   return LazyScreen as unknown as M[K];
+}
+
+const preloads = new WeakMap<object, () => void>();
+
+/**
+ * Starts fetching the code of a screen made by lazyScreen, so that it has arrived (and run) by
+ * the time the screen is drawn; a failure shows when it is drawn, as without this.
+ */
+export function preloadScreen(screen: unknown): void {
+  if (typeof screen === 'function') preloads.get(screen)?.();
 }

@@ -25,6 +25,37 @@ function documentSheet(): CSSStyleSheet | null {
   return sheet;
 }
 
+let watching = false;
+
+/**
+ * Builds the sheet ghosts adopt whenever the page gains styles (a screen's code brings its own),
+ * soon after they arrive, so that the first ghost after a new screen does not build it while a
+ * transition starts.
+ */
+export function keepGhostSheetReady(): void {
+  if (watching || typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
+  watching = true;
+  let queued = false;
+  const rebuild = () => {
+    if (queued) return;
+    queued = true;
+    // Soon after the styles arrive (several may arrive together), while the screen waits.
+    setTimeout(() => {
+      queued = false;
+      if (typeof document !== 'undefined') documentSheet();
+    }, 50);
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of Array.from(change.addedNodes)) {
+        if (node instanceof HTMLStyleElement) rebuild();
+        else if (node instanceof HTMLLinkElement && node.rel === 'stylesheet')
+          node.addEventListener('load', rebuild, { once: true });
+      }
+  }).observe(document.head, { childList: true });
+  rebuild();
+}
+
 export type GhostMode = 'slide-out' | 'stay-under';
 
 /**
@@ -49,6 +80,8 @@ export function showGhost(
   copy.removeAttribute('data-route-top');
   copy.removeAttribute('data-route-id');
   copy.style.display = '';
+  copy.style.visibility = '';
+  copy.style.contentVisibility = '';
   copy.querySelectorAll('.route-enter').forEach((el) => el.classList.remove('route-enter'));
   // Keep what scrolled areas showed.
   const from = page.querySelectorAll<HTMLElement>('*');

@@ -2,11 +2,13 @@ import { http, type HttpResponse } from '../platform/http';
 import { prefs } from '../platform/preferences';
 import { navigatorKey } from '../navigation/NavigatorController';
 import { BroadcastStream } from '../utils/BroadcastStream';
+import { GlobalSettings } from '../utils/GlobalSettings';
 import { PrefKeys } from '../utils/PrefKeys';
 import { asText, balanceOfData, isObject, type JsonObject } from '../utils/readers';
 import { patchStoredUserRecord } from '../utils/storedUserRecord';
 import { AppRoutes } from './AppRoutes';
 import { Endpoints, isRequestPath, withId } from './Endpoints';
+import { fetchServerSettings } from './SettingsService';
 
 /**
  * What every request returns: the decoded JSON of an accepted 2xx reply as the server sent it,
@@ -448,3 +450,6 @@ export class ApiService {
     ApiService._loggingOut = false;
   }
 }
+
+// GlobalSettings.fetchSettings asks the server through this client.
+GlobalSettings.supplyFetch(() => fetchServerSettings(ApiService));

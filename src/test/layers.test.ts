@@ -65,6 +65,19 @@ describe('source layout', () => {
     expect(upward).toEqual([]);
   });
 
+  // The lowest layers know nothing above them: utils/ reads only platform/, platform/ nothing.
+  it.each([
+    ['utils', ['services', 'navigation', 'widgets', 'screens']],
+    ['platform', ['utils', 'services', 'navigation', 'widgets', 'screens']],
+  ])('%s/ imports nothing of the layers above it', (layer, above) => {
+    const upward = files
+      .filter((f) => f.path.startsWith(layer + '/'))
+      .flatMap((f) =>
+        f.imports.filter((t) => above.some((a) => t.startsWith(a + '/'))).map((t) => `${f.path} -> ${t}`),
+      );
+    expect(upward).toEqual([]);
+  });
+
   it('the app imports no test helper', () => {
     const leaks = files
       .filter((f) => !f.isTest)

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useScreenShown } from '../../navigation';
+import { preloadScreen, useNavigator, useScreenShown } from '../../navigation';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
 import { VersionService } from '../../services/VersionService';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { isObject } from '../../utils/readers';
-import { DrawnAhead } from '../../widgets/DrawnAhead';
 import { HomeScreen, LanguageSelectionScreen, UserCheckScreen } from '../lazyScreens';
 import { dropBootSplashOver, splashShownMs } from './splashAnimation';
 import { SplashView } from './SplashView';
@@ -16,6 +15,14 @@ export { BrandName } from './SplashView';
 const MIN_SPLASH_MS = 2500;
 /** A server that takes the connection but never answers does not hold the app longer than this. */
 export const SPLASH_WAIT_LIMIT_MS = 10_000;
+
+/** A screen drawn ahead: which one, its element, and for the home screen the stored record it shows. */
+interface Ahead {
+  kind: 'language' | 'home' | 'userCheck';
+  element: ReactElement;
+  userData?: string;
+  drop: () => void;
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -41,16 +48,29 @@ export function SplashScreen() {
   const view = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   // The screen the stored state leads to, drawn hidden while the splash waits (see drawRouteAhead).
-  const [ahead, setAhead] = useState<ReactElement | null>(null);
+  const ahead = useRef<Ahead | null>(null);
 
   useLayoutEffect(() => dropBootSplashOver(view.current), []);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkLoginStatus();
+    if (!started.current) {
+      started.current = true;
+      void checkLoginStatus();
+    }
+    // Nothing drawn ahead outlives the splash (a screen it was pushed as is no longer ahead).
+    return () => {
+      ahead.current?.drop();
+      ahead.current = null;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The element drawn ahead when it is the screen routed to now, else `fresh`. */
+  function aheadOr(kind: Ahead['kind'], fresh: () => ReactElement, userData?: string): ReactElement {
+    const drawn = ahead.current;
+    if (drawn && drawn.kind === kind && drawn.userData === userData) return drawn.element;
+    return fresh();
+  }
 
   async function checkLoginStatus(): Promise<void> {
     const settings = GlobalSettings.fetchSettings();
@@ -72,7 +92,7 @@ export function SplashScreen() {
       const hasLanguage = await store.has(PrefKeys.languageCode);
       if (!isAlive()) return;
       if (!hasLanguage) {
-        navigator.pushReplacement(<LanguageSelectionScreen fromDrawer={false} />);
+        navigator.pushReplacement(aheadOr('language', () => <LanguageSelectionScreen fromDrawer={false} />));
         return;
       }
       const loggedIn = (await store.getBool(PrefKeys.isLoggedIn)) ?? false;
@@ -83,7 +103,7 @@ export function SplashScreen() {
           if (!isObject(record)) throw new Error('userData is not an object');
           if (!isAlive()) return;
           ApiService.startBalancePolling();
-          navigator.pushReplacement(<HomeScreen userData={record} />);
+          navigator.pushReplacement(aheadOr('home', () => <HomeScreen userData={record} />, raw));
           return;
         } catch (error) {
           console.log('Error decoding userData: ' + String(error));
@@ -98,7 +118,9 @@ export function SplashScreen() {
       const hasLanguage = await prefs().has(PrefKeys.languageCode);
       if (!isAlive()) return;
       navigator.pushReplacement(
-        hasLanguage ? <UserCheckScreen /> : <LanguageSelectionScreen fromDrawer={false} />,
+        hasLanguage
+          ? aheadOr('userCheck', () => <UserCheckScreen />)
+          : aheadOr('language', () => <LanguageSelectionScreen fromDrawer={false} />),
       );
     } catch (error) {
       console.log('Error in _checkLoginStatus: ' + String(error));
@@ -108,14 +130,19 @@ export function SplashScreen() {
 
   /**
    * Draws the screen the stored state will most likely lead to, hidden (no effects run, nothing is
-   * asked of the server), so that its code is fetched and warm when the wait ends; the home screen
-   * once the market list is in, so that its cards are drawn too. The routing above still decides.
+   * asked of the server), so that its code is fetched and it is drawn when the wait ends; the home
+   * screen once the market list is in, so that its cards are drawn too. The routing above still
+   * decides: it pushes this drawing when it leads to the same screen, else a screen of its own.
    */
   async function drawRouteAhead(markets: Promise<unknown>): Promise<void> {
+    const draw = (next: Omit<Ahead, 'drop'>) => {
+      if (!isAlive() || ahead.current) return;
+      ahead.current = { ...next, drop: navigator.drawAhead(next.element) };
+    };
     try {
       const store = prefs();
       if (!(await store.has(PrefKeys.languageCode))) {
-        setAhead(<LanguageSelectionScreen fromDrawer={false} />);
+        draw({ kind: 'language', element: <LanguageSelectionScreen fromDrawer={false} /> });
         return;
       }
       const loggedIn = (await store.getBool(PrefKeys.isLoggedIn)) ?? false;
@@ -126,12 +153,14 @@ export function SplashScreen() {
       } catch {
         record = null;
       }
-      if (loggedIn && isObject(record)) {
+      if (loggedIn && raw !== null && isObject(record)) {
+        // Its code arrives while the market list is on its way.
+        preloadScreen(HomeScreen);
         await markets.catch(() => undefined);
-        if (isAlive()) setAhead(<HomeScreen userData={record} />);
+        draw({ kind: 'home', element: <HomeScreen userData={record} />, userData: raw });
         return;
       }
-      setAhead(<UserCheckScreen />);
+      draw({ kind: 'userCheck', element: <UserCheckScreen /> });
     } catch {
       // Nothing drawn ahead; the screen's code is fetched when it opens.
     }
@@ -140,7 +169,6 @@ export function SplashScreen() {
   return (
     <div ref={view} className="splash" data-screen="SplashScreen" style={{ position: 'absolute', inset: 0 }}>
       <SplashView elapsedMs={shownMs} />
-      {ahead && <DrawnAhead>{ahead}</DrawnAhead>}
     </div>
   );
 }

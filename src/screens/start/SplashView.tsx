@@ -20,7 +20,7 @@ export function SplashView({ elapsedMs }: { elapsedMs: number }) {
     <>
       <div className="account-bg" />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomWavesWidget color="#FFB5C5" height={150} />
+        <BottomWavesWidget color="#FFB5C5" height={150} elapsedMs={elapsedMs} />
       </div>
       <div
         style={{

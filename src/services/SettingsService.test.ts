@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalSettings, CHANNEL_LINK_PREFIX } from './GlobalSettings';
-import { ApiService } from '../services/ApiService';
+import { GlobalSettings, CHANNEL_LINK_PREFIX } from '../utils/GlobalSettings';
+import { ApiService } from './ApiService';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 
