@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, readPreference, type StandInControl } from './fixtures';
+import { test, expect, top, seedLoggedIn, readPreference, type StandInControl, pauseClock } from './fixtures';
 
 const DEMO_MOBILE = '9876543210';
 
@@ -55,7 +55,7 @@ test.describe('profile and logout', () => {
     await openProfile(page, api);
     await expect(top(page).getByText('Demo Player')).toBeVisible();
     // The poll is running: ten seconds on the page's clock send a balance request.
-    const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const pause = () => pauseClock(page);
     await pause();
     const polled = await balanceRequests();
     await page.clock.fastForward(10_000);

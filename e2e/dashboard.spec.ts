@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, readPreference, captureLinks } from './fixtures';
+import { test, expect, top, seedLoggedIn, readPreference, captureLinks, pauseClock } from './fixtures';
 import { market } from '../devserver/seed/markets';
 import { QUESTION_BANK } from '../src/screens/brain/quizBank';
 
@@ -286,7 +286,7 @@ test.describe('drawer', () => {
     await top(page).getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     // From here on the page's time moves only when the test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => api.requests('logout').length).toBe(1);
 

@@ -126,3 +126,20 @@ export async function openWalletHub(page: Page, api: StandInControl): Promise<vo
     .click();
   await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
 }
+
+/**
+ * Stops the page's clock about now: from here on its time moves only when the test says so.
+ * The page's own time may pass the chosen moment before the pause reaches it on a busy machine,
+ * so the moment is chosen again then.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

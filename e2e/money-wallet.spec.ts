@@ -1,4 +1,4 @@
-import { test, expect, top, openWalletHub } from './fixtures';
+import { test, expect, top, openWalletHub, pauseClock } from './fixtures';
 
 const DEMO = '9876543210';
 
@@ -17,7 +17,7 @@ test('a session the server dropped ends a withdrawal at the mobile check alone, 
   await screen.getByPlaceholder('Enter PhonePe Details').fill('9000000001');
 
   // No poll tick may find the dropped session first: the tap's own request meets it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClock(page);
   api.state.sessions.clear();
   await screen.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await page.clock.resume();

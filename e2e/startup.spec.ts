@@ -1,4 +1,4 @@
-import { test, expect, top, seedPreferences, seedLoggedIn } from './fixtures';
+import { test, expect, top, seedPreferences, seedLoggedIn, pauseClock } from './fixtures';
 
 test.describe('start-up', () => {
   test('a forced update keeps the app on the splash behind a dialog that cannot be closed', async ({
@@ -61,7 +61,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
     // From here on the page's time moves only when the test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await page.clock.runFor(2_600);
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(0);

@@ -10,6 +10,13 @@ import { heldReply, mountScreen, sentTo, setUpKit, type Kit } from '../../test/a
 import { LoginScreen } from '../lazyScreens';
 import { ProfileScreen } from './ProfileScreen';
 
+// The login screen a logout leaves is a stand-in: the real one would still be loading its code
+// when the test ends.
+vi.mock('../lazyScreens', async (original) => ({
+  ...(await original<typeof import('../lazyScreens')>()),
+  LoginScreen: (await import('../../test/accountTestKit')).screenStubs.LoginScreen,
+}));
+
 let kit: Kit;
 const record = { user_name: 'Demo Player', username: 'demo', mobile: '9876543210', wallet_balance: '1500' };
 

@@ -7,6 +7,12 @@ import { heldReply, mountScreen, sentTo, setUpKit, toastTexts, type Kit } from '
 import { ManualAddFundsScreen } from '../lazyScreens';
 import { GamePlayScreen } from './GamePlayScreen';
 
+// Screens it opens are stand-ins: a real one would still be loading its code when the test ends.
+vi.mock('../lazyScreens', async () => {
+  const kit = await import('../../test/accountTestKit');
+  return { ...kit.screenStubs, ManualAddFundsScreen: kit.screenStub('ManualAddFundsScreen') };
+});
+
 let kit: Kit;
 let log: ReturnType<typeof vi.spyOn>;
 
