@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
@@ -13,6 +13,7 @@ import {
   sentTo,
   setUpEntryKit,
   type EntryKit,
+  BASE,
 } from '../../test/accountTestKit';
 import { AppRoutes } from '../../services/AppRoutes';
 import { DashboardTab } from './DashboardTab';
@@ -192,6 +193,36 @@ describe('first frame', () => {
     expect(document.querySelector('.dash-loader')).toBeNull();
     expect(cardNames()).toEqual(['OPEN TWO', 'OPEN FOUR', 'HOLIDAY ONE', 'RESTING THREE']);
     expect(sentTo(kit.transport, 'sub-games/2')).toHaveLength(0);
+  });
+
+  it('sends its start requests after the first frame of cached cards, in the order it sends them without a cache', async () => {
+    // Each path once, where it was first asked for; the list's game types are left out.
+    const paths = () => [
+      ...new Set(
+        kit.transport.requests
+          .map((r) => r.url.slice(BASE.length + 1))
+          .filter((p) => p !== 'get-games' && !p.startsWith('sub-games/')),
+      ),
+    ];
+    mountDashboard();
+    await loaded();
+    await waitFor(() => expect(paths()).toContain('api-get-welcome-notice'));
+    const withoutCache = paths();
+    cleanup();
+    kit.transport.requests.length = 0;
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      mountDashboard();
+      await act(async () => undefined);
+      expect(cardNames()).toHaveLength(4);
+      expect(paths()).toEqual([]);
+      await act(async () => frames.splice(0).forEach((cb) => cb(performance.now())));
+    } finally {
+      frame.mockRestore();
+    }
+    await waitFor(() => expect(paths()).toContain('api-get-welcome-notice'));
+    expect(paths()).toEqual(withoutCache);
   });
 
   it('shows the loader when the cache holds no list the dashboard takes', async () => {

@@ -35,6 +35,7 @@ import { messengerDigits, optionalText, supportMessage, trOr } from './supportLi
 import { TimingDetailsDialog } from './TimingDetailsDialog';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
 import { WelcomeDialog } from './WelcomeDialog';
+import { startAfterFirstFrame } from './afterNextPaint';
 import { localDateKey, markWelcomeShown, welcomeShownThisRun, welcomeTitles } from './welcomeNotice';
 import './DashboardTab.css';
 
@@ -68,6 +69,14 @@ function cachedMarkets(): { games: JsonObject[]; contact: JsonObject | null } | 
   };
 }
 
+/**
+ * Whether a dashboard opened now draws market cards at once (from the cache the splash filled):
+ * its start then lets that first frame go out before it sends its requests.
+ */
+export function opensWithCachedCards(userData: JsonObject): boolean {
+  return !isBrainGamesMode(userData) && cachedMarkets() !== null;
+}
+
 /** The body of the home screen: markets, balance, notices and quick links, or the brain games. */
 export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps) {
   const navigator = useNavigator();
@@ -78,6 +87,8 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
 
   // The market list the splash has cached is drawn at once; the first load applies its replies as usual.
   const [cached] = useState(cachedMarkets);
+  // The cards drawn from the cache go out in the first frame; the start's requests follow it.
+  const [cardsFirst] = useState(() => cached !== null && !brainGamesMode);
   const [games, setGames] = useState<JsonObject[]>(cached?.games ?? []);
   const [contact, setContact] = useState<JsonObject | null>(cached?.contact ?? null);
   const [balance, setBalance] = useState<string>(() => ApiService.cachedBalance ?? '0');
@@ -104,10 +115,12 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
     });
     if (!started.current) {
       started.current = true;
-      void initBalance();
-      void fetchHomeData(false);
-      void NotificationService.checkUnread();
-      void loadQuizPoints();
+      startAfterFirstFrame(cardsFirst, () => {
+        void initBalance();
+        void fetchHomeData(false);
+        void NotificationService.checkUnread();
+        void loadQuizPoints();
+      });
     }
     return () => {
       offBalance();
@@ -293,7 +306,7 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
         />
       ) : (
         <>
-          <MarqueeWidget style={NOTICE_STYLE} />
+          <MarqueeWidget style={NOTICE_STYLE} afterFirstFrame={cardsFirst} />
           <div className="dash-pills">
             <button
               type="button"

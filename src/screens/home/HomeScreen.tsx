@@ -22,9 +22,10 @@ import {
   TintedImage,
   WalletIcon,
 } from '../../widgets/icons';
-import { DashboardTab, type DashboardTabHandle } from './DashboardTab';
+import { DashboardTab, opensWithCachedCards, type DashboardTabHandle } from './DashboardTab';
 import { messengerDigits, optionalText, supportMessage, trOr } from './supportLinks';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
+import { startAfterFirstFrame } from './afterNextPaint';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -105,7 +106,8 @@ export function HomeScreen({ userData }: HomeScreenProps) {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void fetchContactData();
+      // After the dashboard's first frame when it draws its cards from the cache, as its own requests.
+      startAfterFirstFrame(opensWithCachedCards(record), () => void fetchContactData());
     }
     return () => clearTimeout(closing.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps

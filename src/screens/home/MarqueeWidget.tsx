@@ -3,6 +3,7 @@ import { useIsScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { asText, isObject } from '../../utils/readers';
+import { startAfterFirstFrame } from './afterNextPaint';
 
 /** One pass from the start of the line to its end takes this long, whatever the text's length. */
 export const MARQUEE_PASS_MS = 15_000;
@@ -20,8 +21,17 @@ export function noticeText(reply: unknown): string {
  * The dashboard's notice line: the operator's notice scrolling from right to left, one pass every
  * 15 seconds. The player can hold and drag it; the pass goes on from wherever it was let go.
  */
-export function MarqueeWidget({ style }: { style: CSSProperties }) {
+export function MarqueeWidget({
+  style,
+  afterFirstFrame = false,
+}: {
+  style: CSSProperties;
+  /** The notice is asked for once the line's first frame has been drawn, not before it. */
+  afterFirstFrame?: boolean;
+}) {
   const [notice, setNotice] = useState('...');
+  // As the line was first drawn.
+  const askAfterFrame = useRef(afterFirstFrame);
   const scroller = useRef<HTMLDivElement>(null);
   const held = useRef(false);
   // Set when the player lets go, so the pass goes on from there.
@@ -34,14 +44,16 @@ export function MarqueeWidget({ style }: { style: CSSProperties }) {
 
   useEffect(() => {
     let shown = true;
-    void (async () => {
-      try {
-        const text = noticeText(await ApiService.get(Endpoints.notice));
-        if (text !== '' && shown) setNotice(text);
-      } catch (error) {
-        console.log('Notice Fetch Error: ' + String(error));
-      }
-    })();
+    startAfterFirstFrame(askAfterFrame.current, () => {
+      void (async () => {
+        try {
+          const text = noticeText(await ApiService.get(Endpoints.notice));
+          if (text !== '' && shown) setNotice(text);
+        } catch (error) {
+          console.log('Notice Fetch Error: ' + String(error));
+        }
+      })();
+    });
     return () => {
       shown = false;
     };
