@@ -4,7 +4,7 @@ import { haptics } from '../../platform/haptics';
 import { chatLink, openLink } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
-import { Endpoints } from '../../services/Endpoints';
+import { Endpoints, isNoId } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
@@ -163,7 +163,7 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
         const markets = list.filter(isObject);
         setGames(sortOpenFirst(markets, new Date()));
         setContact(isObject(gamesReply.contact) ? gamesReply.contact : null);
-        const ids = markets.map(gameIdOf).filter((id) => id !== '');
+        const ids = markets.map(gameIdOf).filter((id) => !isNoId(id));
         // The walk ends with this dashboard (and with the session).
         if (ids.length > 0) void ApiService.prefetchSubGames(ids, isAlive);
       }
