@@ -15,19 +15,12 @@
 //     frames over 50 ms, and the frames in which no week table stood at the middle of the screen;
 //   - the elements in the page once the chart is open.
 // A benchmark, not a test: it never fails on its figures.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
 import { seededResult } from '../devserver/modules/records.ts';
 import { indiaDay } from '../devserver/clock.ts';
+import { builtAppDir, chromiumPath, option, seedStoredLogin } from './benchKit.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
-};
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 5));
 const RATE = Number(option('--rate', process.env.BENCH_CPU_RATE ?? 4));
 const FLING_SPEED = Number(option('--speed', 12000)); // pixels per second
@@ -37,26 +30,7 @@ const FLING_SOURCE = option('--source', 'mouse');
 const MARKET_ID = '7';
 const DAY_MS = 86_400_000;
 
-const appDir = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
-if (!existsSync(resolve(appDir, 'index.html'))) {
-  console.error(
-    `No built app in ${appDir}; run "npm run build:standin" first (PELIMORAN_DIST names the folder).`,
-  );
-  process.exit(1);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+const appDir = builtAppDir();
 
 /**
  * A result for every day of the 1825 days that end on the latest weekday (Monday to Friday) up to
@@ -163,7 +137,6 @@ async function run(browser, standIn, rows) {
     },
   ];
   state.extra.charts = { [MARKET_ID]: rows };
-  const session = state.openSession('9876543210');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: Number(option('--dpr', 1)),
@@ -172,19 +145,7 @@ async function run(browser, standIn, rows) {
     locale: 'en-IN',
   });
   try {
-    await context.addCookies([{ name: 'pelimoran_session', value: session.token, url: standIn.url }]);
-    const prefs = {
-      'pelimoran.language_code': 's:en',
-      'pelimoran.isLoggedIn': 'b:true',
-      'pelimoran.userData':
-        's:' + JSON.stringify({ user_name: 'Demo Player', mobile: '9876543210', wallet_balance: '1500' }),
-      'pelimoran.session_cookie': 's:pelimoran_session=' + session.token,
-    };
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, prefs);
+    await seedStoredLogin(context, standIn);
     await context.addInitScript(probe);
     const page = await context.newPage();
     await page.goto(standIn.url + '/');

@@ -12,46 +12,28 @@
 //   - the JavaScript a first visit loads before the app starts, and what of it has arrived
 //     by the first paint (gzip).
 // A benchmark, not a test: it never fails on its figures.
-import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
+import {
+  builtAppDir,
+  chromiumPath,
+  DEMO,
+  flag,
+  option,
+  seedPreferences,
+  seedStoredLogin,
+} from './benchKit.mjs';
 
 const FLOOR_MS = 2500;
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
-};
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 7));
 const RATE = Number(option('--rate', process.env.BENCH_CPU_RATE ?? 4));
-const TIMELINE = args.includes('--timeline');
+const TIMELINE = flag('--timeline');
 const ONLY = option('--only', 'all'); // all | stored | login
 
-const appDir = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
-const DEMO = { mobile: '9876543210', password: 'demo1234' };
-const RECORD = {
-  user_name: 'Demo Player',
-  username: 'Demo Player',
-  mobile: DEMO.mobile,
-  wallet_balance: '1500',
-  created_at: '2026-01-01',
-};
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+const appDir = builtAppDir();
 
 // ---- in-page probes ---------------------------------------------------------------------------
 
@@ -108,19 +90,6 @@ function probe() {
   requestAnimationFrame(frame);
 }
 
-async function seed(page, values) {
-  const encoded = {};
-  for (const [key, value] of Object.entries(values)) {
-    const tag = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-    encoded['pelimoran.' + key] = tag + ':' + String(value);
-  }
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, encoded);
-}
-
 async function openPage(browser, standIn) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -168,14 +137,7 @@ async function storedLoginRun(browser, standIn) {
   standIn.reset();
   const { context, page, requests } = await openPage(browser, standIn);
   try {
-    const session = standIn.state.openSession(DEMO.mobile);
-    await context.addCookies([{ name: 'pelimoran_session', value: session.token, url: standIn.url }]);
-    await seed(page, {
-      language_code: 'en',
-      isLoggedIn: true,
-      userData: JSON.stringify(RECORD),
-      session_cookie: 'pelimoran_session=' + session.token,
-    });
+    await seedStoredLogin(context, standIn, page);
     const origin = Date.now();
     await page.goto('/');
     await waitFor(page, 'cardsInPlaceAt');
@@ -198,7 +160,7 @@ async function firstLoginRun(browser, standIn) {
   standIn.reset();
   const { context, page, requests } = await openPage(browser, standIn);
   try {
-    await seed(page, { language_code: 'en' });
+    await seedPreferences(page, { language_code: 'en' });
     await page.goto('/');
     const top = page.locator('[data-route-top="true"]');
     await top.getByLabel('Mobile Number').fill(DEMO.mobile, { timeout: 30_000 });

@@ -1,0 +1,79 @@
+// What the benchmarks share: their options, the built app they serve, the system Chromium and a
+// stored login of the stand-in's demo player.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const args = process.argv.slice(2);
+
+/** The value after `name` on the command line, else `fallback`. */
+export function option(name, fallback) {
+  const i = args.indexOf(name);
+  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
+}
+
+/** Whether `name` stands on the command line. */
+export function flag(name) {
+  return args.includes(name);
+}
+
+/** The built app's folder (PELIMORAN_DIST, default dist); stops the run when it holds no build. */
+export function builtAppDir() {
+  const appDir = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
+  if (!existsSync(resolve(appDir, 'index.html'))) {
+    console.error(
+      `No built app in ${appDir}; run "npm run build:standin" first (PELIMORAN_DIST names the folder).`,
+    );
+    process.exit(1);
+  }
+  return appDir;
+}
+
+/** CHROMIUM_PATH, else the system `chromium` on PATH; never a downloaded browser. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export const DEMO = { mobile: '9876543210', password: 'demo1234' };
+export const DEMO_RECORD = {
+  user_name: 'Demo Player',
+  username: 'Demo Player',
+  mobile: DEMO.mobile,
+  wallet_balance: '1500',
+  created_at: '2026-01-01',
+};
+
+/** Preferences in place before the app starts, as the browser's store keeps them. */
+export async function seedPreferences(target, values) {
+  const encoded = {};
+  for (const [key, value] of Object.entries(values)) {
+    const tag = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
+    encoded['pelimoran.' + key] = tag + ':' + String(value);
+  }
+  await target.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, encoded);
+}
+
+/** The demo player logged in before the app starts: a session cookie and the stored login. */
+export async function seedStoredLogin(context, standIn, target = context) {
+  const session = standIn.state.openSession(DEMO.mobile);
+  await context.addCookies([{ name: 'pelimoran_session', value: session.token, url: standIn.url }]);
+  await seedPreferences(target, {
+    language_code: 'en',
+    isLoggedIn: true,
+    userData: JSON.stringify(DEMO_RECORD),
+    session_cookie: 'pelimoran_session=' + session.token,
+  });
+}
