@@ -11,11 +11,9 @@
 //   BENCH_GRIDS=jodi,patti PELIMORAN_DIST=dist npm run bench:grid   (only some of the grids: jodi, single, patti)
 //
 // The browser is the system Chromium (CHROMIUM_PATH, else `chromium` on PATH).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
+import { builtAppDir, chromiumPath, seedStoredLogin } from './benchKit.mjs';
 
 const CELLS = 50;
 const WARM_UP = 5;
@@ -28,19 +26,6 @@ const ALL_GRIDS = [
 // BENCH_GRIDS=jodi,patti measures only those grids (the reference runs after the last one).
 const only = process.env.BENCH_GRIDS?.split(',').map((k) => k.trim());
 const GRIDS = only ? ALL_GRIDS.filter((g) => only.includes(g.key)) : ALL_GRIDS;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Try the next name.
-    }
-  }
-  return undefined;
-}
 
 function report(what, samples) {
   const f = (p) => percentile(samples, p).toFixed(1);
@@ -117,13 +102,7 @@ async function blankPageSamples(browser) {
   }
 }
 
-const appDir = resolve(import.meta.dirname, '..', process.env.PELIMORAN_DIST ?? 'dist');
-if (!existsSync(resolve(appDir, 'index.html'))) {
-  console.error(
-    `No built app in ${appDir}; run "npm run build:standin" first (PELIMORAN_DIST names the folder).`,
-  );
-  process.exit(1);
-}
+const appDir = builtAppDir();
 
 const standIn = await createStandIn({ testMode: true, appDir });
 const browser = await chromium.launch({
@@ -151,21 +130,8 @@ try {
       },
     ];
     state.extra.subGames = { 7: [grid.gameType] };
-    const session = state.openSession('9876543210');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    await context.addCookies([{ name: 'pelimoran_session', value: session.token, url: standIn.url }]);
-    const prefs = {
-      'pelimoran.language_code': 's:en',
-      'pelimoran.isLoggedIn': 'b:true',
-      'pelimoran.userData':
-        's:' + JSON.stringify({ user_name: 'Demo Player', mobile: '9876543210', wallet_balance: '1500' }),
-      'pelimoran.session_cookie': 's:pelimoran_session=' + session.token,
-    };
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, prefs);
+    await seedStoredLogin(context, standIn);
     const page = await context.newPage();
     await page.goto(standIn.url + '/');
     const top = page.locator('[data-route-top="true"]');
