@@ -24,6 +24,16 @@ const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A whole number written in decimal digits, or null ("5000.50", "12abc" and "" are not). */
+/** Whether a server value is there at all: a missing key and null count as absent. */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A server value as text; `fallback` only when it is absent, so an empty text stays empty. */
+export function textOr(value: unknown, fallback: string): string {
+  return present(value) ? asText(value) : fallback;
+}
+
 export function parseWhole(value: unknown): number | null {
   const text = asText(value).trim();
   if (!WHOLE.test(text)) return null;

@@ -8,7 +8,7 @@ import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
 import { FamilyHeader } from './familyViews';
-import { present, textOr } from './recordText';
+import { present, textOr } from '../../utils/readers';
 
 /** What makes one family history its own: request, rows of the reply, title, empty text and card. */
 interface HistoryFamily {

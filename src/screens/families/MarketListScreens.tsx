@@ -20,7 +20,7 @@ import {
 import { BalanceChip, closedLabel, fetchWalletBalance, useShownBalance } from './familyViews';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { isGameOpen, sortOpenFirst } from './marketOpen';
-import { textOr } from './recordText';
+import { textOr } from '../../utils/readers';
 
 /** Markets appear on time: every card works its open state out again at each of these redraws. */
 export const FAMILY_REDRAW_MS = 10_000;

@@ -8,7 +8,7 @@ import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { DateSelectorRow } from '../../widgets/DateSelectorRow';
 import { HistoryList } from '../../widgets/HistoryList';
 import { FamilyHeader } from './familyViews';
-import { present, textOr } from './recordText';
+import { present, textOr } from '../../utils/readers';
 import { pastDayEntries, withPlaceholders, type ResultFamily } from './resultEntries';
 
 /** What makes one family's result history its own. */

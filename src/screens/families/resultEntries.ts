@@ -1,5 +1,5 @@
 import { asText, isObject, type JsonObject } from '../../utils/readers';
-import { textOr } from './recordText';
+import { textOr } from '../../utils/readers';
 import { calculateDigit } from './starlineDigit';
 
 export type ResultFamily = 'starline' | 'gali';

@@ -3,10 +3,10 @@ import { haptics } from '../../platform/haptics';
 import { tr } from '../../utils/LocalizationService';
 import { useNavigator } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
-import { asText, type JsonObject } from '../../utils/readers';
+import { asText, textOr, type JsonObject } from '../../utils/readers';
 import { GameChartScreen, SubGamesScreen } from '../lazyScreens';
 import { ChartIcon, CloseIcon, InfoIcon, PlayIcon } from '../../widgets/icons';
-import { closedReason, gameIdOf, resultLine, textOr, type ClosedReason } from './marketState';
+import { closedReason, gameIdOf, resultLine, type ClosedReason } from './marketState';
 import { shakeOffset } from './dashboardMotion';
 import { trOr } from './supportLinks';
 import { useOneShot } from './useFrames';
@@ -86,7 +86,7 @@ export function GameCardItem({ game, onInfo, onReturn }: GameCardItemProps) {
   });
   const closed = reason !== null;
   const status = statusLine(reason);
-  const name = textOr(game, 'game_name', '');
+  const name = textOr(game.game_name, '');
 
   useEffect(() => {
     // Reported once per redraw, not once per frame of the shake.
@@ -178,8 +178,8 @@ export function GameCardItem({ game, onInfo, onReturn }: GameCardItemProps) {
         {status.text.toUpperCase()}
       </div>
       <div className="game-card-times">
-        <span>{'OPEN TIME: ' + textOr(game, 'open_time', '')}</span>
-        <span>{'CLOSE TIME: ' + textOr(game, 'close_time', '')}</span>
+        <span>{'OPEN TIME: ' + textOr(game.open_time, '')}</span>
+        <span>{'CLOSE TIME: ' + textOr(game.close_time, '')}</span>
       </div>
     </article>
   );

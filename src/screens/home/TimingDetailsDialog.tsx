@@ -1,7 +1,7 @@
 import { haptics } from '../../platform/haptics';
-import { type JsonObject } from '../../utils/readers';
+import { textOr, type JsonObject } from '../../utils/readers';
 import { CloseIcon } from '../../widgets/icons';
-import { addTenMinutes, isClosedForToday, isHoliday, closeTimePassed, textOr } from './marketState';
+import { addTenMinutes, isClosedForToday, isHoliday, closeTimePassed } from './marketState';
 import { shortText } from '../../utils/serverText';
 
 function TimingTableRow({
@@ -23,9 +23,9 @@ function TimingTableRow({
 
 /** A market's bid and result times, and whether it takes bids today. */
 export function TimingDetailsDialog({ game, close }: { game: JsonObject; close: () => void }) {
-  const name = textOr(game, 'game_name', '');
-  const openTime = textOr(game, 'open_time', '--:--');
-  const closeTime = textOr(game, 'close_time', '--:--');
+  const name = textOr(game.game_name, '');
+  const openTime = textOr(game.open_time, '--:--');
+  const closeTime = textOr(game.close_time, '--:--');
   const closed =
     isHoliday(game) ||
     isClosedForToday(game) ||

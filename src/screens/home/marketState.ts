@@ -1,5 +1,5 @@
 import { addMinutes, format, isValid, parse, startOfDay } from 'date-fns';
-import { asText, isObject, parseWhole, type JsonObject } from '../../utils/readers';
+import { asText, isObject, parseWhole, textOr, type JsonObject } from '../../utils/readers';
 
 /** The servers' clock-time pattern: hour 01 to 12, minutes and an AM/PM marker. */
 export const MARKET_TIME_PATTERN = 'hh:mm a';
@@ -71,12 +71,6 @@ export function sortOpenFirst(games: readonly JsonObject[], now: Date): JsonObje
     .map((entry) => entry.game);
 }
 
-/** A record's value as text, or `fallback` when the key is missing or null. */
-export function textOr(record: JsonObject, key: string, fallback: string): string {
-  const value = record[key];
-  return value === undefined || value === null ? fallback : asText(value);
-}
-
 /** A market's id: `game_id`, else `id`, else "". */
 export function gameIdOf(game: JsonObject): string {
   const value = game.game_id ?? game.id;
@@ -87,12 +81,12 @@ export function gameIdOf(game: JsonObject): string {
 export function resultLine(game: JsonObject): string {
   const result = isObject(game.today_result) ? game.today_result : {};
   return (
-    textOr(result, 'open_number', '***') +
+    textOr(result.open_number, '***') +
     '-' +
-    textOr(result, 'open_digit', '*') +
-    textOr(result, 'close_digit', '*') +
+    textOr(result.open_digit, '*') +
+    textOr(result.close_digit, '*') +
     '-' +
-    textOr(result, 'close_number', '***')
+    textOr(result.close_number, '***')
   );
 }
 

@@ -1,6 +1,6 @@
 import { tr } from '../../utils/LocalizationService';
 import { formatGameType } from '../../utils/formatGameType';
-import { asText, isObject, isSuccess, type JsonObject } from '../../utils/readers';
+import { asText, isObject, isSuccess, present, textOr, type JsonObject } from '../../utils/readers';
 
 // How a bid or win history row (one map of the reply's `data`) reads on its card.
 
@@ -9,9 +9,6 @@ export function historyRowsOfReply(reply: unknown): JsonObject[] | null {
   if (!isSuccess(reply, 'success') || !isObject(reply) || !Array.isArray(reply.data)) return null;
   return reply.data.filter(isObject);
 }
-
-const present = (v: unknown) => v !== undefined && v !== null;
-const textOr = (v: unknown, fallback: string) => (present(v) ? asText(v) : fallback);
 
 /** A row's fields as its card shows them. */
 export interface HistoryCardText {
