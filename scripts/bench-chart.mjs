@@ -19,7 +19,7 @@ import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
 import { seededResult } from '../devserver/modules/records.ts';
 import { indiaDay } from '../devserver/clock.ts';
-import { builtAppDir, chromiumPath, option, seedStoredLogin } from './benchKit.mjs';
+import { alwaysOpenMarket, builtAppDir, chromiumPath, median, option, seedStoredLogin } from './benchKit.mjs';
 
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 5));
 const RATE = Number(option('--rate', process.env.BENCH_CPU_RATE ?? 4));
@@ -124,18 +124,7 @@ function startFrameWatch(centre) {
 async function run(browser, standIn, rows) {
   standIn.reset();
   const state = standIn.state;
-  state.extra.games = [
-    {
-      game_id: MARKET_ID,
-      game_name: 'Bench Market',
-      open_time: '',
-      close_time: '',
-      status: true,
-      msg_status: 1,
-      betting_status: 'Running For Today',
-      today_result: { open_number: '***', open_digit: '*', close_digit: '*', close_number: '***' },
-    },
-  ];
+  state.extra.games = [alwaysOpenMarket(MARKET_ID)];
   state.extra.charts = { [MARKET_ID]: rows };
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -224,12 +213,6 @@ async function run(browser, standIn, rows) {
 }
 
 // ---- figures ----------------------------------------------------------------------------------
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function line(label, values, { unit = ' ms', goal } = {}) {
   const ok = values.filter((v) => typeof v === 'number' && Number.isFinite(v));

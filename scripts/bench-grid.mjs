@@ -13,7 +13,7 @@
 // The browser is the system Chromium (CHROMIUM_PATH, else `chromium` on PATH).
 import { chromium } from '@playwright/test';
 import { createStandIn } from '../devserver/server.ts';
-import { builtAppDir, chromiumPath, seedStoredLogin } from './benchKit.mjs';
+import { alwaysOpenMarket, builtAppDir, chromiumPath, seedStoredLogin } from './benchKit.mjs';
 
 const CELLS = 50;
 const WARM_UP = 5;
@@ -116,19 +116,7 @@ try {
   for (const grid of GRIDS) {
     standIn.reset();
     const state = standIn.state;
-    // No times: the market stays open whatever the clock says.
-    state.extra.games = [
-      {
-        game_id: '7',
-        game_name: 'Bench Market',
-        open_time: '',
-        close_time: '',
-        status: true,
-        msg_status: 1,
-        betting_status: 'Running For Today',
-        today_result: { open_number: '***', open_digit: '*', close_digit: '*', close_number: '***' },
-      },
-    ];
+    state.extra.games = [alwaysOpenMarket('7')];
     state.extra.subGames = { 7: [grid.gameType] };
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await seedStoredLogin(context, standIn);

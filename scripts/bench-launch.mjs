@@ -22,6 +22,7 @@ import {
   chromiumPath,
   DEMO,
   flag,
+  median,
   option,
   seedPreferences,
   seedStoredLogin,
@@ -183,12 +184,6 @@ async function firstLoginRun(browser, standIn) {
 }
 
 // ---- figures ----------------------------------------------------------------------------------
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function line(label, values, { ratio = false } = {}) {
   const ok = values.filter((v) => typeof v === 'number' && Number.isFinite(v));

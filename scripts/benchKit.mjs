@@ -77,3 +77,23 @@ export async function seedStoredLogin(context, standIn, target = context) {
     session_cookie: 'pelimoran_session=' + session.token,
   });
 }
+
+/** A market with no times, so it stays open whatever the clock says, as `get-games` lists it. */
+export function alwaysOpenMarket(id) {
+  return {
+    game_id: id,
+    game_name: 'Bench Market',
+    open_time: '',
+    close_time: '',
+    status: true,
+    msg_status: 1,
+    betting_status: 'Running For Today',
+    today_result: { open_number: '***', open_digit: '*', close_digit: '*', close_number: '***' },
+  };
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
