@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
+import { preloadScreen, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { chatLink, openLink } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
@@ -21,10 +21,12 @@ import {
   BrainMathScreen,
   BrainPuzzleScreen,
   GaliDisawarGameScreen,
+  GameChartScreen,
   ManualAddFundsScreen,
   NotificationScreen,
   QuizPlayScreen,
   StarlineGameScreen,
+  SubGamesScreen,
   WithdrawalScreen,
 } from '../lazyScreens';
 import { gameIdOf, sortOpenFirst } from './marketState';
@@ -120,6 +122,10 @@ export function DashboardTab({ userData, onOpenDrawer, ref }: DashboardTabProps)
         void fetchHomeData(false);
         void NotificationService.checkUnread();
         void loadQuizPoints();
+        // The screens a card opens: their code is here before the first tap, so the tap does
+        // not wait on it.
+        preloadScreen(SubGamesScreen);
+        preloadScreen(GameChartScreen);
       });
     }
     return () => {
