@@ -73,11 +73,22 @@ if (built) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// The names of failed tests close the output too: a CI log often keeps only its tail.
+const failedNames = [];
 try {
   const v = JSON.parse(readFileSync(resolve(reports, 'vitest.json'), 'utf8'));
   passed += v.numPassedTests;
   failed += v.numFailedTests;
   skipped += v.numPendingTests + (v.numTodoTests ?? 0);
+  for (const file of v.testResults ?? []) {
+    const where = file.name.replace(root + '/', '');
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === 'failed') failedNames.push(`${where} > ${t.fullName}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failedNames.push(`${where}: ${String(file.message ?? 'failed to run').split('\n')[0]}`);
+    }
+  }
 } catch {
   // No unit report.
 }
@@ -86,12 +97,24 @@ try {
   passed += (p.stats.expected ?? 0) + (p.stats.flaky ?? 0);
   failed += p.stats.unexpected ?? 0;
   skipped += p.stats.skipped ?? 0;
+  const walk = (suite, titles) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected')
+          failedNames.push(`${spec.file}:${spec.line} > ${[...here, spec.title].join(' > ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of p.suites ?? []) walk(suite, []);
 } catch {
   // No browser report.
 }
 
 const broken = results.filter(([, ok]) => !ok).map(([name]) => name);
 console.log('');
+if (failedNames.length) console.log('Failed tests:\n' + failedNames.map((n) => '  ' + n).join('\n'));
 if (broken.length) console.log('Failed steps: ' + broken.join(', '));
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(broken.length || failed ? 1 : 0);

@@ -324,6 +324,8 @@ describe('submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit All Bids' }));
     await waitFor(() => expect(toastTexts()).toEqual([NETWORK_ERROR_MESSAGE]));
-    expect(rows()).toHaveLength(1);
+    // The toast shows while the request ends; the list comes back once the busy state clears.
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sentTo(kit.transport, 'bet/submit')).toHaveLength(1);
   });
 });

@@ -21,8 +21,9 @@ const lotus = { game_id: '7', open_time: '10:00 AM', close_time: '11:00 PM', bet
 const games = { status: true, games: [lotus] };
 const CLOSED = 'Open session is already closed for this game';
 
+// Fields by their label: a role query over a jodi grid's hundred fields is slow in jsdom.
 const type = (name: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+  fireEvent.change(screen.getByLabelText(name, { selector: 'input' }), { target: { value: text } });
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const entry = (name: string) => (
   <GamePlayScreen gameId="7" gameName="Lotus" subGameName={name} walletBalance="1500" />
