@@ -8,6 +8,7 @@ import { tr } from '../../utils/LocalizationService';
 import { asText, isObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
+import { FieldForm } from '../../widgets/FieldForm';
 import { ManualAddFundsScreen } from '../lazyScreens';
 import {
   cellOrder,
@@ -245,15 +246,17 @@ function BidCell({
   onChange: (index: number, text: string) => void;
 }) {
   return (
-    <label className="fam-cell">
-      <span className="fam-cell-number">{cell.number}</span>
-      <input
-        className={'fam-cell-input' + (value !== '' ? ' fam-cell-filled' : '')}
-        inputMode="numeric"
-        aria-label={cell.number}
-        value={value}
-        onChange={(e) => onChange(cell.index, e.target.value)}
-      />
-    </label>
+    <FieldForm>
+      <label className="fam-cell">
+        <span className="fam-cell-number">{cell.number}</span>
+        <input
+          className={'fam-cell-input' + (value !== '' ? ' fam-cell-filled' : '')}
+          inputMode="numeric"
+          aria-label={cell.number}
+          value={value}
+          onChange={(e) => onChange(cell.index, e.target.value)}
+        />
+      </label>
+    </FieldForm>
   );
 }

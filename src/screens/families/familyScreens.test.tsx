@@ -238,6 +238,19 @@ describe('family bid grids', () => {
   const fill = (label: string, text: string) =>
     fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
+  it('keeps each field in a form of its own, where Enter sends nothing', () => {
+    mountScreen(
+      <StarlineBiddingScreen gameId="2" gameName="01:00 PM" subGameName="Single Ank" walletBalance="80" />,
+    );
+    const fields = [...document.querySelectorAll<HTMLInputElement>('.fam-cell-input')];
+    expect(new Set(fields.map((f) => f.form)).size).toBe(10);
+    expect(fields.every((f) => f.form !== null)).toBe(true);
+    fill('3', '15');
+    expect(fireEvent.submit(fields[3].form!)).toBe(false);
+    expect(fields[3]).toHaveValue('15');
+    expect(sentTo(kit.transport, 'starline-bet-play')).toHaveLength(0);
+  });
+
   it('Clear All hides the totals; failures keep the amounts and say why', async () => {
     GlobalSettings.minBidAmount = 0;
     let reply: () => ReturnType<typeof jsonResponse> = () => jsonResponse(200, { status: 'success' });

@@ -314,6 +314,20 @@ describe('submission', () => {
     expect(sentTo(kit.transport, 'bet/submit')).toHaveLength(0);
   });
 
+  it('keeps each grid field in a form of its own, where Enter sends nothing', async () => {
+    open('Single Digit');
+    const fields = [...document.querySelectorAll<HTMLInputElement>('.gp-cell-input')];
+    expect(fields).toHaveLength(10);
+    // One form a field: the browser's form filler then reads only that field on a keystroke.
+    expect(new Set(fields.map((f) => f.form)).size).toBe(10);
+    expect(fields.every((f) => f.form !== null)).toBe(true);
+    fireEvent.change(fields[4], { target: { value: '20' } });
+    expect(fireEvent.submit(fields[4].form!)).toBe(false);
+    await act(async () => undefined);
+    expect(fields[4]).toHaveValue('20');
+    expect(sentTo(kit.transport, 'bet/submit')).toHaveLength(0);
+  });
+
   it('shows a network failure while sending and keeps the bids', async () => {
     kit.routes['bet/submit'] = () => {
       throw new Error('socket closed');

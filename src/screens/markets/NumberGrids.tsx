@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import { tr } from '../../utils/LocalizationService';
+import { FieldForm } from '../../widgets/FieldForm';
 import type { GridKind } from './gameModes';
 import type { GridStore } from './gridStore';
 import type { Session } from './marketTime';
@@ -38,18 +39,20 @@ const GridCell = memo(function GridCell({
     [store, session, index],
   );
   return (
-    <label className="gp-cell" data-testid={'cell-' + label}>
-      <span className="gp-cell-label">{label}</span>
-      <input
-        ref={field}
-        className="gp-cell-input"
-        type="text"
-        inputMode="numeric"
-        aria-label={label}
-        defaultValue={store.text(session, index)}
-        onChange={onChange}
-      />
-    </label>
+    <FieldForm>
+      <label className="gp-cell" data-testid={'cell-' + label}>
+        <span className="gp-cell-label">{label}</span>
+        <input
+          ref={field}
+          className="gp-cell-input"
+          type="text"
+          inputMode="numeric"
+          aria-label={label}
+          defaultValue={store.text(session, index)}
+          onChange={onChange}
+        />
+      </label>
+    </FieldForm>
   );
 });
 
