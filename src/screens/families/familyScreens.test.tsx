@@ -267,7 +267,8 @@ describe('family bid grids', () => {
     fill('3', 'abc');
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(toastTexts().join()).toContain('Failed to place entry'));
-    expect((screen.getByRole('textbox', { name: '3' }) as HTMLInputElement).value).toBe('abc');
+    // The toast shows while the request ends; the grid comes back once the busy state clears.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '3' })).toHaveValue('abc'));
     expect(sentTo(kit.transport, 'starline-bet-play')[0].body).toBe(
       '{"game_id":"2","gameType":"Open","panna":"single_digit","digits":["3"],"amounts":["abc"]}',
     );
