@@ -25,6 +25,29 @@ function documentSheet(): CSSStyleSheet | null {
   return sheet;
 }
 
+let warmRoot: ShadowRoot | null = null;
+
+/**
+ * Has the browser read `sheet` before a ghost needs it: a shadow root that adopts a sheet makes
+ * the browser index its rules the first time it styles something there, and that first time
+ * would otherwise be the frame in which a transition starts. The root holds one empty element,
+ * out of sight and out of reach.
+ */
+function warmUp(sheet: CSSStyleSheet): void {
+  if (!warmRoot) {
+    if (typeof document.body?.attachShadow !== 'function') return;
+    const host = document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.setAttribute('inert', '');
+    host.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+    warmRoot = host.attachShadow({ mode: 'closed' });
+    warmRoot.appendChild(document.createElement('div'));
+    document.body.appendChild(host);
+  }
+  warmRoot.adoptedStyleSheets = [sheet];
+}
+
 let watching = false;
 
 /**
@@ -42,7 +65,8 @@ export function keepGhostSheetReady(): void {
     // Soon after the styles arrive (several may arrive together), while the screen waits.
     setTimeout(() => {
       queued = false;
-      if (typeof document !== 'undefined') documentSheet();
+      const sheet = typeof document !== 'undefined' ? documentSheet() : null;
+      if (sheet) warmUp(sheet);
     }, 50);
   };
   new MutationObserver((changes) => {
@@ -76,7 +100,9 @@ export function showGhost(
   host.setAttribute('inert', '');
   const shadow = host.attachShadow({ mode: 'closed' });
   shadow.adoptedStyleSheets = [sheet];
-  const copy = page.cloneNode(true) as HTMLElement;
+  // A page already taken out of the document is nobody's any more: it is shown itself, which
+  // spares copying it while the next page is being shown.
+  const copy = page.isConnected ? (page.cloneNode(true) as HTMLElement) : page;
   copy.removeAttribute('data-route-top');
   copy.removeAttribute('data-route-id');
   copy.style.display = '';
@@ -84,17 +110,19 @@ export function showGhost(
   copy.style.contentVisibility = '';
   copy.querySelectorAll('.route-enter').forEach((el) => el.classList.remove('route-enter'));
   // Keep what scrolled areas showed.
-  const from = page.querySelectorAll<HTMLElement>('*');
-  const to = copy.querySelectorAll<HTMLElement>('*');
-  from.forEach((el, i) => {
-    if (el.scrollTop || el.scrollLeft) {
-      const target = to[i];
-      requestAnimationFrame(() => {
-        target.scrollTop = el.scrollTop;
-        target.scrollLeft = el.scrollLeft;
-      });
-    }
-  });
+  if (copy !== page) {
+    const from = page.querySelectorAll<HTMLElement>('*');
+    const to = copy.querySelectorAll<HTMLElement>('*');
+    from.forEach((el, i) => {
+      if (el.scrollTop || el.scrollLeft) {
+        const target = to[i];
+        requestAnimationFrame(() => {
+          target.scrollTop = el.scrollTop;
+          target.scrollLeft = el.scrollLeft;
+        });
+      }
+    });
+  }
   shadow.appendChild(copy);
   let gone = false;
   const remove = () => {

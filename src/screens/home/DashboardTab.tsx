@@ -59,24 +59,31 @@ export const DASHBOARD_REDRAW_MS = 10_000;
 
 const NOTICE_STYLE = { fontWeight: 700, fontSize: 13, color: 'rgba(0,0,0,0.7)' } as const;
 
-/** The cached `get-games` reply's markets (open first) and contact block, when the dashboard would take it. */
-function cachedMarkets(): { games: JsonObject[]; contact: JsonObject | null } | null {
+/** The cached `get-games` reply and its market list, when the dashboard would take it. */
+function cachedReply(): { reply: JsonObject; list: unknown[] } | null {
   const reply = ApiService.cachedHomeGames;
   if (!isObject(reply) || reply.status !== true) return null;
   const list = reply.games ?? [];
-  if (!Array.isArray(list)) return null;
+  return Array.isArray(list) ? { reply, list } : null;
+}
+
+/** The cached `get-games` reply's markets (open first) and contact block, when the dashboard would take it. */
+function cachedMarkets(): { games: JsonObject[]; contact: JsonObject | null } | null {
+  const cached = cachedReply();
+  if (!cached) return null;
   return {
-    games: sortOpenFirst(list.filter(isObject), new Date()),
-    contact: isObject(reply.contact) ? reply.contact : null,
+    games: sortOpenFirst(cached.list.filter(isObject), new Date()),
+    contact: isObject(cached.reply.contact) ? cached.reply.contact : null,
   };
 }
 
 /**
  * Whether a dashboard opened now draws market cards at once (from the cache the splash filled):
- * its start then lets that first frame go out before it sends its requests.
+ * its start then lets that first frame go out before it sends its requests. Asked as that frame
+ * is being made, so it only looks at the cache's shape and leaves the sorting to the dashboard.
  */
 export function opensWithCachedCards(userData: JsonObject): boolean {
-  return !isBrainGamesMode(userData) && cachedMarkets() !== null;
+  return !isBrainGamesMode(userData) && cachedReply() !== null;
 }
 
 /** The body of the home screen: markets, balance, notices and quick links, or the brain games. */

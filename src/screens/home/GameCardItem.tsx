@@ -37,7 +37,8 @@ function statusLine(reason: ClosedReason | null): { text: string; closed: boolea
 
 /** Makes `el`'s one line smaller when it would not fit its box; a box not laid out yet is left. */
 export function fitLine(el: HTMLElement): void {
-  el.style.fontSize = '';
+  // Left alone when there is nothing to take back, so a line that fits is only read.
+  if (el.style.fontSize !== '') el.style.fontSize = '';
   const available = el.clientWidth;
   const needed = el.scrollWidth;
   if (needed > available && available > 0) {
@@ -49,15 +50,21 @@ export function fitLine(el: HTMLElement): void {
 /**
  * Text on one line, made smaller when it would not fit its box: fitted whenever the box is laid
  * out again (a card drawn while its screen was hidden has no width until it is shown).
+ *
+ * Where the browser reports sizes, the first fit comes with its first report, which it makes once
+ * the frame's layout is done and before that frame is painted: the line is drawn fitted, and a
+ * screen of cards shown at once is laid out once instead of once per card.
  */
 function FitText({ text, className }: { text: string; className: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    fitLine(el);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    let width = el.clientWidth;
+    if (typeof ResizeObserver === 'undefined') {
+      fitLine(el);
+      return undefined;
+    }
+    let width: number | null = null;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
