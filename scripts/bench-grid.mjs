@@ -3,9 +3,10 @@
 // through the DevTools protocol and types points into 50 cells of each grid, then prints the
 // keystroke-to-paint times (p50, p95, max): from the keydown to the end of the first frame that
 // draws the typed text. The floor is measured the same way in the same run: one input alone on a
-// blank page (before the grids and after them, as the machine's load drifts). Goal: each grid's
-// p95 <= 1.5 x the floor's p95. The screens are opened with taps, as on a phone (a mouse pointer
-// left over the page would have every frame test what it hovers).
+// blank page, before each grid and after the last, as the machine's load drifts; each grid is set
+// against the floor on either side of it. Goal: each grid's p95 <= 1.5 x that floor's p95. The
+// screens are opened with taps, as on a phone (a mouse pointer left over the page would have every
+// frame test what it hovers).
 //
 //   PELIMORAN_DIST=dist npm run build:standin && PELIMORAN_DIST=dist npm run bench:grid
 //   BENCH_GRIDS=jodi,patti PELIMORAN_DIST=dist npm run bench:grid   (only some of the grids: jodi, single, patti)
@@ -111,8 +112,9 @@ const browser = await chromium.launch({
 });
 const results = [];
 try {
-  // The floor before the grids; measured again after them.
-  const floor = [...(await blankPageSamples(browser))];
+  // The floor before each grid and after the last: each grid is set against the floor measured
+  // on either side of it, as the machine's load drifts during a run.
+  const floors = [await blankPageSamples(browser)];
   for (const grid of GRIDS) {
     standIn.reset();
     const state = standIn.state;
@@ -159,24 +161,25 @@ try {
       report('a bare input on the same page (what the page costs)', await takeSamples(page));
     }
     await context.close();
+    floors.push(await blankPageSamples(browser));
   }
-  floor.push(...(await blankPageSamples(browser)));
-  floor.sort((a, b) => a - b);
+  const floor = floors.flat().sort((a, b) => a - b);
   report(
-    `floor, one input alone on a blank page (${floor.length} keystrokes, before and after the grids)`,
+    `floor, one input alone on a blank page (${floor.length} keystrokes, before, between and after the grids)`,
     floor,
   );
-  const floorP95 = percentile(floor, 95);
   let worst = 0;
-  for (const { grid, p95 } of results) {
+  results.forEach(({ grid, p95 }, i) => {
+    const beside = [...floors[i], ...floors[i + 1]].sort((a, b) => a - b);
+    const floorP95 = percentile(beside, 95);
     const ratio = p95 / floorP95;
     worst = Math.max(worst, ratio);
     console.log(
-      `  ${grid.label}: p95 ${p95.toFixed(1)} ms = ${ratio.toFixed(2)} x the floor (goal <= ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'OK' : 'OVER'}`,
+      `  ${grid.label}: p95 ${p95.toFixed(1)} ms = ${ratio.toFixed(2)} x the floor's ${floorP95.toFixed(1)} ms on either side (goal <= ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'OK' : 'OVER'}`,
     );
-  }
+  });
   console.log(
-    `Keystroke-to-paint p95 of the grids (CPU 4x slower): at most ${worst.toFixed(2)} x the floor's ${floorP95.toFixed(1)} ms (goal <= ${GOAL_RATIO}) ${worst <= GOAL_RATIO ? 'OK' : 'OVER'}`,
+    `Keystroke-to-paint p95 of the grids (CPU 4x slower): at most ${worst.toFixed(2)} x the floor (goal <= ${GOAL_RATIO}) ${worst <= GOAL_RATIO ? 'OK' : 'OVER'}`,
   );
 } finally {
   await browser.close();
