@@ -2,6 +2,9 @@ import { test as base, expect, type Page, type Locator } from '@playwright/test'
 import { resolve } from 'node:path';
 import { createStandIn, type StandIn } from '../devserver/server';
 import type { ReplyOverride, Scenario } from '../devserver/state';
+import { seedPreferences } from './browserSetup';
+
+export { seedPreferences };
 
 /** Talks to the stand-in's test switches. */
 export class StandInControl {
@@ -59,20 +62,6 @@ export function top(page: Page): Locator {
   return page.locator('[data-route-top="true"]');
 }
 
-/** Values in the phone's preferences before the app starts (as the browser store keeps them). */
-export async function seedPreferences(page: Page, values: Record<string, string | boolean | number>) {
-  const encoded: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    const tag = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-    encoded['pelimoran.' + key] = tag + ':' + String(value);
-  }
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, encoded);
-}
-
 /** Reads one preference as the app stored it (null when absent). */
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('pelimoran.' + k), key);
@@ -115,15 +104,17 @@ export async function seedLoggedIn(
   return session;
 }
 
-/** Logs the demo player in, opens the app at the home screen and then the wallet hub ("Funds"). */
-export async function openWalletHub(page: Page, api: StandInControl): Promise<void> {
+/** Logs the demo player in, opens the app at the home screen and taps `tab` in its bottom bar. */
+export async function openHomeTab(page: Page, api: StandInControl, tab: string): Promise<void> {
   await seedLoggedIn(page, api);
   await page.goto('/');
   await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-  await top(page)
-    .getByRole('navigation', { name: 'Bottom bar' })
-    .getByRole('button', { name: 'Funds' })
-    .click();
+  await top(page).getByRole('navigation', { name: 'Bottom bar' }).getByRole('button', { name: tab }).click();
+}
+
+/** Logs the demo player in and opens the wallet hub ("Funds") from the home screen. */
+export async function openWalletHub(page: Page, api: StandInControl): Promise<void> {
+  await openHomeTab(page, api, 'Funds');
   await expect(top(page).locator('[data-screen="WalletScreen"]')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, openWalletHub, type StandInControl } from './fixtures';
+import { test, expect, top, openHomeTab, openWalletHub, type StandInControl } from './fixtures';
 import { walletOf } from '../devserver/modules/wallet';
 
 const DEMO = '9876543210';
@@ -248,13 +248,7 @@ test.describe('wallet hub and history', () => {
     entry(12, 'withdrawal', 800, 'pending', '2026-03-05 09:30:00');
     entry(13, 'bid', 50, 'success', '2026-03-05 10:00:00');
     entry(14, 'withdrawal', 600, 'rejected', '2026-03-06 18:45:00');
-    await seedLoggedIn(page, api);
-    await page.goto('/');
-    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-    await top(page)
-      .getByRole('navigation', { name: 'Bottom bar' })
-      .getByRole('button', { name: 'Passbook' })
-      .click();
+    await openHomeTab(page, api, 'Passbook');
     const screen = top(page);
     await expect(screen.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -283,13 +277,7 @@ test.describe('wallet hub and history', () => {
 
   test('a refused history load shows one toast and the empty state', async ({ page, api }) => {
     api.override('transaction-history', { body: { status: false } });
-    await seedLoggedIn(page, api);
-    await page.goto('/');
-    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
-    await top(page)
-      .getByRole('navigation', { name: 'Bottom bar' })
-      .getByRole('button', { name: 'Passbook' })
-      .click();
+    await openHomeTab(page, api, 'Passbook');
     await expect(toast(page, 'Failed to load history')).toBeVisible();
     await expect(top(page).getByText('No Transactions Found')).toBeVisible();
   });

@@ -1,8 +1,10 @@
 // What the benchmarks share: their options, the built app they serve, the system Chromium and a
 // stored login of the stand-in's demo player.
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { findChromium, seedPreferences } from '../e2e/browserSetup.ts';
+
+export { seedPreferences };
 
 const args = process.argv.slice(2);
 
@@ -31,16 +33,10 @@ export function builtAppDir() {
 
 /** CHROMIUM_PATH, else the system `chromium` on PATH; never a downloaded browser. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  const found = findChromium();
+  if (!found)
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return found;
 }
 
 export const DEMO = { mobile: '9876543210', password: 'demo1234' };
@@ -51,20 +47,6 @@ export const DEMO_RECORD = {
   wallet_balance: '1500',
   created_at: '2026-01-01',
 };
-
-/** Preferences in place before the app starts, as the browser's store keeps them. */
-export async function seedPreferences(target, values) {
-  const encoded = {};
-  for (const [key, value] of Object.entries(values)) {
-    const tag = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-    encoded['pelimoran.' + key] = tag + ':' + String(value);
-  }
-  await target.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, encoded);
-}
 
 /** The demo player logged in before the app starts: a session cookie and the stored login. */
 export async function seedStoredLogin(context, standIn, target = context) {
