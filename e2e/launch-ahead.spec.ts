@@ -45,6 +45,39 @@ test.describe('launch', () => {
     await expect(page.locator('[data-screen="HomeScreen"]:visible')).toHaveCount(0);
   });
 
+  test('a stored login with nothing to update: the home screen waits drawn beneath the splash, out of reach, and slides in as drawn', async ({
+    page,
+    api,
+  }) => {
+    await seedLoggedIn(page, api);
+    await page.goto('/');
+    const beneath = () =>
+      page.evaluate(() => {
+        const home = document.querySelector<HTMLElement & { drawnBeneath?: boolean }>(
+          '[data-screen="HomeScreen"]',
+        );
+        const route = home?.closest('.route');
+        const splash = document.querySelector('[data-route-top="true"] [data-screen="SplashScreen"]');
+        if (!home || !route || !splash) return null;
+        home.drawnBeneath = true;
+        return {
+          seen: getComputedStyle(route).visibility,
+          inert: route.hasAttribute('inert'),
+          ariaHidden: route.getAttribute('aria-hidden'),
+          underSplash: Boolean(route.compareDocumentPosition(splash) & Node.DOCUMENT_POSITION_FOLLOWING),
+        };
+      });
+    await expect
+      .poll(beneath, { timeout: 2_000 })
+      .toEqual({ seen: 'visible', inert: true, ariaHidden: 'true', underSplash: true });
+    for (const path of HOME_REQUESTS) expect(api.requests(path), path).toHaveLength(0);
+    const home = top(page).locator('[data-screen="HomeScreen"]');
+    await expect(home).toBeVisible({ timeout: 10_000 });
+    expect(await home.evaluate((el: HTMLElement & { drawnBeneath?: boolean }) => el.drawnBeneath)).toBe(true);
+    await expect(top(page).locator('.game-card').first()).toBeVisible();
+    await expect(page.locator('[data-route-top="true"]')).not.toHaveAttribute('inert');
+  });
+
   test('the login screen fetches the home screen before the tap', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname));

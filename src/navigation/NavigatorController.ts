@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly render?: (close: (value?: unknown) => void) => ReactNode;
   readonly options: DialogOptions;
   readonly animate: boolean;
+  /** A screen drawn ahead that is shown beneath the stack's screens (see showAheadBeneath). */
+  readonly beneath?: boolean;
   alive: boolean;
   backHandlers: Array<() => boolean>;
   resolve(value: unknown): void;
@@ -128,10 +130,23 @@ export class NavigatorController {
     this.aheadRoutes = [...this.aheadRoutes, entry];
     this.changed();
     return () => {
-      if (!this.aheadRoutes.includes(entry)) return;
-      this.aheadRoutes = this.aheadRoutes.filter((r) => r !== entry);
+      if (!this.aheadRoutes.some((r) => r.id === entry.id)) return;
+      this.aheadRoutes = this.aheadRoutes.filter((r) => r.id !== entry.id);
       this.changed();
     };
+  }
+
+  /**
+   * Shows the screen drawn ahead for `element` beneath the stack's screens, for a top screen that
+   * covers it whole (the splash): it is then drawn as it will be seen, and a push of it only has
+   * to slide it in. It is still out of reach of taps, focus and assistive tools, and runs no
+   * effects. Does nothing when `element` is not drawn ahead.
+   */
+  showAheadBeneath(element: ReactElement): void {
+    const at = this.aheadRoutes.findIndex((r) => r.element === element);
+    if (at < 0 || this.aheadRoutes[at].beneath) return;
+    this.aheadRoutes = this.aheadRoutes.map((r, i) => (i === at ? { ...r, beneath: true } : r));
+    this.changed();
   }
 
   /** The route id of `element` when it was drawn ahead: the push takes that drawing over. */

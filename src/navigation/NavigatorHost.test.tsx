@@ -218,8 +218,8 @@ describe('a screen drawn ahead', () => {
   }
   const loadCounted = vi.fn(() => Promise.resolve({ Counted }));
   const LazyCounted = lazyScreen(loadCounted, 'Counted');
-
-  it('is drawn hidden with no effects, and a push of it shows that drawing and runs them', async () => {
+  /** The form on top, and a home screen drawn ahead. */
+  async function drawHomeAheadOfForm() {
     events.length = 0;
     const nav = new NavigatorController();
     render(<NavigatorHost navigator={nav} lang="en" />);
@@ -230,6 +230,11 @@ describe('a screen drawn ahead', () => {
     await act(async () => {
       nav.drawAhead(home);
     });
+    return { nav, home };
+  }
+
+  it('is drawn hidden with no effects, and a push of it shows that drawing and runs them', async () => {
+    const { nav, home } = await drawHomeAheadOfForm();
     const drawn = screen.getByText(/^home \d+$/);
     expect(drawn).not.toBeVisible();
     expect(events).toEqual(['draw home']);
@@ -243,6 +248,57 @@ describe('a screen drawn ahead', () => {
     expect(drawn).toBeVisible();
     expect(events).toEqual(['draw home', 'effect home alive=true']);
     expect(nav.depth).toBe(1);
+    expect(nav.ahead).toHaveLength(0);
+  });
+
+  it('shown beneath, is drawn under the top screen out of reach; a push shows that drawing, which takes taps after its first frame', async () => {
+    const { nav, home } = await drawHomeAheadOfForm();
+    await act(async () => {
+      nav.showAheadBeneath(home);
+    });
+    const drawn = screen.getByText(/^home \d+$/);
+    const route = drawn.closest('.route')!;
+    const top = screen.getByLabelText('mobile').closest('.route')!;
+    expect(drawn).toBeVisible();
+    expect(route).toHaveAttribute('inert');
+    expect(route).toHaveAttribute('aria-hidden', 'true');
+    // Beneath: before the top screen in the document, so the top screen is drawn over it.
+    expect(route.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(events).toEqual(['draw home']);
+    expect(nav.depth).toBe(1);
+
+    act(() => {
+      void nav.pushReplacement(home);
+    });
+    expect(screen.getByText(/^home \d+$/)).toBe(drawn);
+    expect(drawn.closest('.route')).toBe(route);
+    expect(events).toEqual(['draw home', 'effect home alive=true']);
+    expect(route).not.toHaveAttribute('aria-hidden');
+    // Out of reach until the first frame that shows it on top has been drawn.
+    expect(route).toHaveAttribute('inert');
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(route).not.toHaveAttribute('inert');
+    expect(nav.ahead).toHaveLength(0);
+  });
+
+  it('is shown beneath only when drawn ahead, and goes when dropped after that', async () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    let drop = () => undefined as void;
+    await act(async () => {
+      void nav.push(<Form />);
+      nav.showAheadBeneath(<Counted name="never drawn" />);
+      drop = nav.drawAhead(<Counted name="a" />);
+    });
+    expect(nav.ahead).toHaveLength(1);
+    await act(async () => nav.showAheadBeneath(nav.ahead[0].element!));
+    expect(nav.ahead[0].beneath).toBe(true);
+    expect(screen.getByText(/^a \d+$/)).toBeVisible();
+    act(() => drop());
+    expect(screen.queryByText(/^a \d+$/)).toBeNull();
     expect(nav.ahead).toHaveLength(0);
   });
 

@@ -17,6 +17,7 @@ import { RouteContext, type RouteInfo } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { overlay } from './Overlay';
 import { appShell } from '../platform/appInfo';
+import { afterNextPaint } from '../utils/afterNextPaint';
 
 /** A dialog's content, drawn inside its error boundary. */
 function DialogBody({ render, close }: { render: RouteEntry['render']; close: (value?: unknown) => void }) {
@@ -78,6 +79,7 @@ function RouteView({
   covered,
   skipped,
   ahead,
+  beneath,
   entering,
   onEntered,
   nodeRef,
@@ -92,6 +94,8 @@ function RouteView({
   skipped: boolean;
   /** Drawn ahead, hidden, for a push to come. */
   ahead: boolean;
+  /** Drawn ahead and shown beneath the stack's screens, which cover it. */
+  beneath: boolean;
   /** Sliding in. */
   entering: boolean;
   onEntered: (id: number) => void;
@@ -106,6 +110,16 @@ function RouteView({
   const route = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => (ahead && route.current ? keepLaidOut(route.current) : undefined), [ahead]);
+
+  // A page shown beneath is out of reach (inert). Pushed, it stays so until the frame that shows
+  // it on top has been drawn: taking that off restyles the whole page, which the next frame can
+  // afford better than the first one.
+  const [outOfReach, setOutOfReach] = useState(false);
+  if (ahead && beneath && !outOfReach) setOutOfReach(true);
+  useEffect(
+    () => (!ahead && outOfReach ? afterNextPaint(() => setOutOfReach(false)) : undefined),
+    [ahead, outOfReach],
+  );
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -137,8 +151,9 @@ function RouteView({
           nodeRef(entry.id, node);
         }}
         className="route"
-        style={ahead ? AHEAD : skipped ? SKIPPED : undefined}
+        style={ahead ? (beneath ? undefined : AHEAD) : skipped ? SKIPPED : undefined}
         aria-hidden={covered || ahead || undefined}
+        inert={outOfReach || undefined}
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
       >
@@ -291,10 +306,30 @@ export function NavigatorHost({
   const isEntering = (r: RouteEntry) => r.kind === 'screen' && r.animate && !inPlace.has(r.id);
   const topEntering = topScreen >= 0 && isEntering(routes[topScreen]);
 
+  // Screens drawn ahead, in the same list as the stack, so that a push of one keeps its drawing.
+  const aheadView = (entry: RouteEntry) => (
+    <RouteView
+      key={entry.id}
+      entry={entry}
+      navigator={navigator}
+      lang={lang}
+      covered={false}
+      skipped
+      ahead
+      beneath={entry.beneath === true}
+      entering={false}
+      onEntered={onEntered}
+      nodeRef={nodeRef}
+      loading={loading}
+    />
+  );
+
   return (
     <div className="navigator">
       <div ref={under} className="route-ghosts" />
       {[
+        // Shown beneath: before the stack, which covers them.
+        ...ahead.filter((entry) => entry.beneath).map(aheadView),
         ...routes.map((entry, i) => (
           <RouteView
             key={entry.id}
@@ -304,28 +339,15 @@ export function NavigatorHost({
             covered={i < topScreen}
             skipped={i < topScreen && !(topEntering && i >= beneath)}
             ahead={false}
+            beneath={false}
             entering={isEntering(entry)}
             onEntered={onEntered}
             nodeRef={nodeRef}
             loading={loading}
           />
         )),
-        // In the same list as the stack, so that a push of one keeps its drawing.
-        ...ahead.map((entry) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            lang={lang}
-            covered={false}
-            skipped
-            ahead
-            entering={false}
-            onEntered={onEntered}
-            nodeRef={nodeRef}
-            loading={loading}
-          />
-        )),
+        // Drawn ahead and hidden: after the stack.
+        ...ahead.filter((entry) => !entry.beneath).map(aheadView),
       ]}
       <div ref={over} className="route-ghosts" />
     </div>

@@ -131,17 +131,22 @@ describe('checkVersion', () => {
   });
 });
 
+/** A fresh start of an app of the given version. */
+function startWithVersion(installed: string): void {
+  setPreferencesBackend(new MemoryBackend());
+  ApiService.resetForTests();
+  ApiService.baseUrl = 'https://api.test/api';
+  const shell = new FakeAppShell();
+  shell.installedVersion = installed;
+  setAppShell(shell);
+}
+
 describe('the check sent ahead', () => {
   let nav: NavigatorController;
   let transport: FakeTransport;
 
   beforeEach(() => {
-    setPreferencesBackend(new MemoryBackend());
-    ApiService.resetForTests();
-    ApiService.baseUrl = 'https://api.test/api';
-    const shell = new FakeAppShell();
-    shell.installedVersion = '1.0.4';
-    setAppShell(shell);
+    startWithVersion('1.0.4');
     nav = new NavigatorController();
     transport = new FakeTransport(() =>
       jsonResponse(200, { status: true, data: { android: { latest_version: '1.0.5', force_update: 1 } } }),
@@ -168,5 +173,57 @@ describe('the check sent ahead', () => {
     expect(await VersionService.checkVersion(context)).toBe(true);
     expect(await VersionService.checkVersion(context)).toBe(true);
     expect(transport.requests).toHaveLength(2);
+  });
+});
+
+describe('whether the check sent ahead will ask anything', () => {
+  let transport: FakeTransport;
+  const answerWith = (reply: () => ReturnType<typeof jsonResponse>) => {
+    transport = new FakeTransport(reply);
+    setHttpTransport(transport);
+  };
+
+  beforeEach(() => {
+    startWithVersion('1.0.4');
+  });
+
+  it.each([
+    [
+      'the same version',
+      { status: true, data: { android: { latest_version: '1.0.4', force_update: 1 } } },
+      true,
+    ],
+    ['an older version', { status: true, data: { android: { latest_version: '1.0.3' } } }, true],
+    ['no latest version', { status: true, data: { android: { force_update: true } } }, true],
+    ['a refusal', { status: false, message: 'no' }, true],
+    ['a newer optional version', { status: true, data: { android: { latest_version: '1.0.5' } } }, false],
+    [
+      'a newer forced version',
+      { status: true, data: { android: { latest_version: '2.0', force_update: 1 } } },
+      false,
+    ],
+  ])('answers from %s, and leaves that answer to the check', async (_name, body, asksNothing) => {
+    answerWith(() => jsonResponse(200, body));
+    VersionService.prefetch();
+    expect(await VersionService.asksNothing()).toBe(asksNothing);
+    const nav = new NavigatorController();
+    void VersionService.checkVersion({ navigator: nav, isAlive: () => true });
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav.depth).toBe(asksNothing ? 0 : 1);
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('counts a check that fails as asking nothing, and knows nothing without a check sent ahead', async () => {
+    answerWith(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await VersionService.asksNothing()).toBe(false);
+    VersionService.prefetch();
+    expect(await VersionService.asksNothing()).toBe(true);
+    await VersionService.checkVersion({ navigator: new NavigatorController(), isAlive: () => false });
+    // The answer is taken: nothing is known any more.
+    expect(await VersionService.asksNothing()).toBe(false);
+    expect(transport.requests).toHaveLength(1);
   });
 });

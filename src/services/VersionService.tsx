@@ -22,6 +22,20 @@ function isForced(value: unknown): boolean {
   return value === true || value === '1' || value === 1;
 }
 
+/** The latest version an answer names, or null when it names none (nothing to compare with). */
+function latestOf(result: ApiResult): { version: string; forced: boolean; url: string | null } | null {
+  if (!isObject(result) || result.status !== true) return null;
+  const data = result.data;
+  const android = isObject(data) ? data.android : undefined;
+  if (!isObject(android)) return null;
+  if (android.latest_version === undefined || android.latest_version === null) return null;
+  return {
+    version: asText(android.latest_version),
+    forced: isForced(android.force_update),
+    url: android.update_url === undefined || android.update_url === null ? null : asText(android.update_url),
+  };
+}
+
 /** The once-per-start check against the latest version the server names. */
 export class VersionService {
   private static _early: Promise<ApiResult> | null = null;
@@ -38,23 +52,33 @@ export class VersionService {
     return ApiService.get(Endpoints.appVersion, { timeoutMs: VERSION_CHECK_TIMEOUT_MS });
   }
 
+  /**
+   * True once the check sent ahead has answered and will ask the player nothing: its answer names
+   * no newer version, or the check failed (which goes on without asking). False while there is
+   * no such answer to wait for (none sent ahead, or already taken by `checkVersion`) and when an
+   * update will be asked. Asks nothing of its own and leaves the answer to `checkVersion`.
+   */
+  static async asksNothing(): Promise<boolean> {
+    const early = VersionService._early;
+    if (!early) return false;
+    try {
+      const [current, result] = await Promise.all([appShell().version(), early]);
+      const latest = latestOf(result);
+      return latest === null || !VersionService._isVersionLower(current, latest.version);
+    } catch {
+      return true;
+    }
+  }
+
   static async checkVersion(context: VersionContext): Promise<boolean> {
     const early = VersionService._early;
     VersionService._early = null;
     try {
       const current = await appShell().version();
-      const result = await (early ?? VersionService._request());
-      if (!isObject(result) || result.status !== true) return true;
-      const data = result.data;
-      const android = isObject(data) ? data.android : undefined;
-      if (!isObject(android)) return true;
-      // A reply that names no latest version gives nothing to compare with.
-      if (android.latest_version === undefined || android.latest_version === null) return true;
-      const latest = asText(android.latest_version);
-      const forced = isForced(android.force_update);
-      const url =
-        android.update_url === undefined || android.update_url === null ? null : asText(android.update_url);
-      if (VersionService._isVersionLower(current, latest) && context.isAlive()) {
+      const latest = latestOf(await (early ?? VersionService._request()));
+      if (latest === null) return true;
+      const { forced, url } = latest;
+      if (VersionService._isVersionLower(current, latest.version) && context.isAlive()) {
         // A forced update holds the app here: requests still running from start-up no longer act,
         // so a late refusal cannot replace the dialog with the mobile check.
         if (forced) ApiService.endSession();

@@ -138,6 +138,7 @@ export function SplashScreen() {
     const draw = (next: Omit<Ahead, 'drop'>) => {
       if (!isAlive() || ahead.current) return;
       ahead.current = { ...next, drop: navigator.drawAhead(next.element) };
+      void showBeneath(next.element);
     };
     try {
       const store = prefs();
@@ -164,6 +165,16 @@ export function SplashScreen() {
     } catch {
       // Nothing drawn ahead; the screen's code is fetched when it opens.
     }
+  }
+
+  /**
+   * Shows the screen drawn ahead beneath the splash, which covers it, so that it is drawn as it
+   * will be seen and the end of the wait only has to slide it in; not while an update may still
+   * be asked, so that nothing of it is shown under the update's dialog.
+   */
+  async function showBeneath(element: ReactElement): Promise<void> {
+    if (!(await VersionService.asksNothing())) return;
+    if (isAlive() && ahead.current?.element === element) navigator.showAheadBeneath(element);
   }
 
   return (
