@@ -60,22 +60,25 @@ test.describe('launch', () => {
         const splash = document.querySelector('[data-route-top="true"] [data-screen="SplashScreen"]');
         if (!home || !route || !splash) return null;
         home.drawnBeneath = true;
+        // A keyboard cannot reach it either.
+        const button = home.querySelector('button');
+        button?.focus();
         return {
           seen: getComputedStyle(route).visibility,
-          inert: route.hasAttribute('inert'),
+          focusable: button !== null && document.activeElement === button,
           ariaHidden: route.getAttribute('aria-hidden'),
           underSplash: Boolean(route.compareDocumentPosition(splash) & Node.DOCUMENT_POSITION_FOLLOWING),
         };
       });
     await expect
       .poll(beneath, { timeout: 2_000 })
-      .toEqual({ seen: 'visible', inert: true, ariaHidden: 'true', underSplash: true });
+      .toEqual({ seen: 'visible', focusable: false, ariaHidden: 'true', underSplash: true });
     for (const path of HOME_REQUESTS) expect(api.requests(path), path).toHaveLength(0);
     const home = top(page).locator('[data-screen="HomeScreen"]');
     await expect(home).toBeVisible({ timeout: 10_000 });
     expect(await home.evaluate((el: HTMLElement & { drawnBeneath?: boolean }) => el.drawnBeneath)).toBe(true);
     await expect(top(page).locator('.game-card').first()).toBeVisible();
-    await expect(page.locator('[data-route-top="true"]')).not.toHaveAttribute('inert');
+    await expect(page.locator('[data-route-top="true"]')).not.toHaveAttribute('aria-hidden');
   });
 
   test('the login screen fetches the home screen before the tap', async ({ page }) => {

@@ -251,7 +251,7 @@ describe('a screen drawn ahead', () => {
     expect(nav.ahead).toHaveLength(0);
   });
 
-  it('shown beneath, is drawn under the top screen out of reach; a push shows that drawing, which takes taps after its first frame', async () => {
+  it('shown beneath, is drawn under the top screen out of reach; a push shows that drawing as it is', async () => {
     const { nav, home } = await drawHomeAheadOfForm();
     await act(async () => {
       nav.showAheadBeneath(home);
@@ -260,7 +260,6 @@ describe('a screen drawn ahead', () => {
     const route = drawn.closest('.route')!;
     const top = screen.getByLabelText('mobile').closest('.route')!;
     expect(drawn).toBeVisible();
-    expect(route).toHaveAttribute('inert');
     expect(route).toHaveAttribute('aria-hidden', 'true');
     // Beneath: before the top screen in the document, so the top screen is drawn over it.
     expect(route.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -272,16 +271,30 @@ describe('a screen drawn ahead', () => {
     });
     expect(screen.getByText(/^home \d+$/)).toBe(drawn);
     expect(drawn.closest('.route')).toBe(route);
-    expect(events).toEqual(['draw home', 'effect home alive=true']);
     expect(route).not.toHaveAttribute('aria-hidden');
-    // Out of reach until the first frame that shows it on top has been drawn.
-    expect(route).toHaveAttribute('inert');
-    await act(async () => {
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(route).not.toHaveAttribute('inert');
+    expect(events).toEqual(['draw home', 'effect home alive=true']);
     expect(nav.ahead).toHaveLength(0);
+  });
+
+  it('shown beneath, takes no focus; pushed, it does', async () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    const form = <Form />;
+    await act(async () => {
+      void nav.push(<p>the splash</p>);
+      nav.drawAhead(form);
+    });
+    await act(async () => nav.showAheadBeneath(form));
+    const field = screen.getByLabelText('mobile');
+    expect(field).toBeVisible();
+    act(() => field.focus());
+    expect(field).not.toHaveFocus();
+    act(() => {
+      void nav.pushReplacement(form);
+    });
+    expect(screen.getByLabelText('mobile')).toBe(field);
+    act(() => field.focus());
+    expect(field).toHaveFocus();
   });
 
   it('is shown beneath only when drawn ahead, and goes when dropped after that', async () => {

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
 import { keepGhostSheetReady, showGhost } from './routeGhost';
@@ -17,7 +18,6 @@ import { RouteContext, type RouteInfo } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { overlay } from './Overlay';
 import { appShell } from '../platform/appInfo';
-import { afterNextPaint } from '../utils/afterNextPaint';
 
 /** A dialog's content, drawn inside its error boundary. */
 function DialogBody({ render, close }: { render: RouteEntry['render']; close: (value?: unknown) => void }) {
@@ -48,6 +48,15 @@ function keepLaidOut(route: HTMLElement): () => void {
   const watch = new MutationObserver(lay);
   watch.observe(route, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   return () => watch.disconnect();
+}
+
+/**
+ * Keeps focus out of a screen drawn ahead and shown beneath: the screen over it takes the taps
+ * and `aria-hidden` keeps assistive tools out, but a keyboard could still move focus there. Not
+ * `inert`, which would restyle the whole page when it is taken off at the push.
+ */
+function refuseFocus(e: FocusEvent<HTMLDivElement>): void {
+  if (e.target instanceof HTMLElement) e.target.blur();
 }
 
 /** Longer than any entry animation: a page whose animation never reports its end is in place by then. */
@@ -111,16 +120,6 @@ function RouteView({
 
   useLayoutEffect(() => (ahead && route.current ? keepLaidOut(route.current) : undefined), [ahead]);
 
-  // A page shown beneath is out of reach (inert). Pushed, it stays so until the frame that shows
-  // it on top has been drawn: taking that off restyles the whole page, which the next frame can
-  // afford better than the first one.
-  const [outOfReach, setOutOfReach] = useState(false);
-  if (ahead && beneath && !outOfReach) setOutOfReach(true);
-  useEffect(
-    () => (!ahead && outOfReach ? afterNextPaint(() => setOutOfReach(false)) : undefined),
-    [ahead, outOfReach],
-  );
-
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
     return (
@@ -153,7 +152,7 @@ function RouteView({
         className="route"
         style={ahead ? (beneath ? undefined : AHEAD) : skipped ? SKIPPED : undefined}
         aria-hidden={covered || ahead || undefined}
-        inert={outOfReach || undefined}
+        onFocus={ahead ? refuseFocus : undefined}
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
       >
