@@ -33,8 +33,13 @@ function cubic(a: number, b: number, c: number, d: number): (t: number) => numbe
   };
 }
 
+const EASE_IN_OUT = [0.42, 0, 0.58, 1] as const;
+
 /** The standard ease-in-out curve. */
-export const easeInOut = cubic(0.42, 0, 0.58, 1);
+export const easeInOut = cubic(...EASE_IN_OUT);
+
+/** The same curve, for the browser's animations. */
+export const EASE_IN_OUT_CSS = `cubic-bezier(${EASE_IN_OUT.join(', ')})`;
 
 /** The shake amplitude factor of a closed card. */
 export function messageShake(t: number): number {
@@ -47,20 +52,20 @@ export function shakeOffset(t: number): number {
 }
 
 // The add-points wiggle: five stretches with their weights.
-const WIGGLE: ReadonlyArray<readonly [from: number, to: number, weight: number]> = [
+const WIGGLE_STRETCHES: ReadonlyArray<readonly [from: number, to: number, weight: number]> = [
   [0, -0.15, 1],
   [-0.15, 0.15, 2],
   [0.15, -0.1, 2],
   [-0.1, 0.1, 2],
   [0.1, 0, 1],
 ];
-const WIGGLE_TOTAL = WIGGLE.reduce((sum, [, , w]) => sum + w, 0);
+const WIGGLE_TOTAL = WIGGLE_STRETCHES.reduce((sum, [, , w]) => sum + w, 0);
 
 /** The add-points circle's rotation (radians) at t of its 400 ms wiggle. */
 export function wiggleAngle(t: number): number {
   const eased = easeInOut(Math.min(1, Math.max(0, t)));
   let start = 0;
-  for (const [from, to, weight] of WIGGLE) {
+  for (const [from, to, weight] of WIGGLE_STRETCHES) {
     const end = start + weight / WIGGLE_TOTAL;
     if (eased <= end) return from + (to - from) * ((eased - start) / (end - start));
     start = end;
@@ -78,8 +83,58 @@ export function rockTurns(v: number): number {
   return -0.05 + 0.1 * easeInOut(v);
 }
 
-/** The value of a controller that runs forward and back without end, `elapsed` ms after it started. */
-export function pingPong(elapsed: number, durationMs: number): number {
-  const phase = (Math.max(0, elapsed) / durationMs) % 2;
-  return phase <= 1 ? phase : 2 - phase;
+/**
+ * A motion the browser runs without end, from keyframes and timing (Web Animations), so that
+ * none of its frames is drawn through React.
+ */
+export interface EndlessMotion {
+  keyframes: Keyframe[];
+  timing: KeyframeEffectOptions & { iterations: number };
 }
+
+/** Forward in `durationMs` and back again, eased each way, without end. */
+function forwardAndBack(durationMs: number): EndlessMotion['timing'] {
+  return { duration: durationMs, direction: 'alternate', easing: EASE_IN_OUT_CSS, iterations: Infinity };
+}
+
+/** The rocking logo: from −18 to +18 degrees in 600 ms and back. */
+export const ROCK: EndlessMotion = {
+  keyframes: [0, 1].map((v) => ({ transform: `rotate(${(rockTurns(v) * 360).toFixed(2)}deg)` })),
+  timing: forwardAndBack(600),
+};
+
+/** The add-points circle's glow for the glow factor g. */
+export function glowShadow(g: number): string {
+  return `0 0 ${(g * 12).toFixed(2)}px ${((g - 1) * 3).toFixed(2)}px rgba(255, 82, 82, ${((2 - g) * 0.6).toFixed(3)})`;
+}
+
+const GLOW_MS = 1000;
+
+/** The add-points circle's glow, up and down in 1000 ms each way. */
+export const GLOW: EndlessMotion = {
+  keyframes: [0, 1].map((v) => ({ boxShadow: glowShadow(glowFactor(v)) })),
+  timing: forwardAndBack(GLOW_MS),
+};
+
+/** The add-points icon, growing and shrinking with the glow. */
+export const GLOW_SCALE: EndlessMotion = {
+  keyframes: [0, 1].map((v) => ({ transform: `scale(${glowFactor(v).toFixed(3)})` })),
+  timing: forwardAndBack(GLOW_MS),
+};
+
+const WIGGLE_MS = 400;
+const WIGGLE_EVERY_MS = 3000;
+/** Keyframes of one wiggle: enough for its curve to be drawn as it is. */
+const WIGGLE_STEPS = 80;
+
+/** The add-points circle's wiggle: 400 ms every three seconds, the first three seconds in. */
+export const WIGGLE: EndlessMotion = {
+  keyframes: [
+    ...Array.from({ length: WIGGLE_STEPS + 1 }, (_, i) => ({
+      offset: (i / WIGGLE_STEPS) * (WIGGLE_MS / WIGGLE_EVERY_MS),
+      transform: `rotate(${wiggleAngle(i / WIGGLE_STEPS).toFixed(4)}rad)`,
+    })),
+    { offset: 1, transform: 'rotate(0rad)' },
+  ],
+  timing: { duration: WIGGLE_EVERY_MS, delay: WIGGLE_EVERY_MS, iterations: Infinity },
+};

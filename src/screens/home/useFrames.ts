@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { EndlessMotion } from './dashboardMotion';
 import { useRouteInfo } from '../../navigation';
 
 /** Whether this view's screen is drawn: no other screen lies over it (dialogs do not hide it). */
@@ -16,23 +17,27 @@ export function useRouteVisible(): boolean {
 }
 
 /**
- * Milliseconds since the component was first drawn, updated on every animation frame while its
- * screen is shown; for motions that run without end.
+ * Runs `motion` on the element in `ref` through the browser's animations: none of its frames is
+ * drawn through React. It rests while another screen lies over this view's screen and goes on
+ * when it is shown again. Where the browser has no animations, the element keeps its own style.
  */
-export function useElapsed(): number {
-  const active = useRouteVisible();
-  const start = useRef<number | null>(null);
-  const [elapsed, setElapsed] = useState(0);
+export function useEndlessMotion(ref: RefObject<Element | null>, motion: EndlessMotion): void {
+  const shown = useRouteVisible();
+  const running = useRef<Animation | null>(null);
   useEffect(() => {
-    if (!active) return undefined;
-    if (start.current === null) start.current = performance.now();
-    let frame = requestAnimationFrame(function tick() {
-      setElapsed(performance.now() - (start.current ?? 0));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
-  return elapsed;
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return undefined;
+    const animation = element.animate(motion.keyframes, motion.timing);
+    running.current = animation;
+    return () => {
+      running.current = null;
+      animation.cancel();
+    };
+  }, [ref, motion]);
+  useEffect(() => {
+    if (shown) running.current?.play();
+    else running.current?.pause();
+  }, [shown]);
 }
 
 /**
