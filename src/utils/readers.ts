@@ -23,7 +23,6 @@ export function asText(value: unknown): string {
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** A whole number written in decimal digits, or null ("5000.50", "12abc" and "" are not). */
 /** Whether a server value is there at all: a missing key and null count as absent. */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -34,6 +33,7 @@ export function textOr(value: unknown, fallback: string): string {
   return present(value) ? asText(value) : fallback;
 }
 
+/** A whole number written in decimal digits, or null ("5000.50", "12abc" and "" are not). */
 export function parseWhole(value: unknown): number | null {
   const text = asText(value).trim();
   if (!WHOLE.test(text)) return null;

@@ -4,11 +4,10 @@ import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { formatGameType } from '../../utils/formatGameType';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { asText, isObject, present, textOr, type JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
 import { FamilyHeader } from './familyViews';
-import { present, textOr } from '../../utils/readers';
 
 /** What makes one family history its own: request, rows of the reply, title, empty text and card. */
 interface HistoryFamily {

@@ -4,7 +4,7 @@ import { haptics } from '../../platform/haptics';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { asText, isObject, textOr, type JsonObject } from '../../utils/readers';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
@@ -20,7 +20,6 @@ import {
 import { BalanceChip, closedLabel, fetchWalletBalance, useShownBalance } from './familyViews';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { isGameOpen, sortOpenFirst } from './marketOpen';
-import { textOr } from '../../utils/readers';
 
 /** Markets appear on time: every card works its open state out again at each of these redraws. */
 export const FAMILY_REDRAW_MS = 10_000;

@@ -4,11 +4,10 @@ import { useScreenAlive } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { asText, isObject, present, textOr, type JsonObject } from '../../utils/readers';
 import { DateSelectorRow } from '../../widgets/DateSelectorRow';
 import { HistoryList } from '../../widgets/HistoryList';
 import { FamilyHeader } from './familyViews';
-import { present, textOr } from '../../utils/readers';
 import { pastDayEntries, withPlaceholders, type ResultFamily } from './resultEntries';
 
 /** What makes one family's result history its own. */

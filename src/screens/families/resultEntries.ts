@@ -1,5 +1,4 @@
-import { asText, isObject, type JsonObject } from '../../utils/readers';
-import { textOr } from '../../utils/readers';
+import { asText, isObject, textOr, type JsonObject } from '../../utils/readers';
 import { calculateDigit } from './starlineDigit';
 
 export type ResultFamily = 'starline' | 'gali';
