@@ -14,6 +14,7 @@ export {
 export { RouteErrorBoundary } from './RouteErrorBoundary';
 export { lazyScreen, preloadScreen } from './lazyScreen';
 export { NavigatorHost, OverlayHost } from './NavigatorHost';
+export { afterNextPaint, startAfterFirstFrame } from './afterNextPaint';
 
 import type { ReactElement, ReactNode } from 'react';
 import { appNavigator } from './NavigatorController';

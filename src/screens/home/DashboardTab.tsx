@@ -1,5 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { preloadScreen, useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
+import {
+  preloadScreen,
+  startAfterFirstFrame,
+  useNavigator,
+  useScreenAlive,
+  useScreenShown,
+} from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { chatLink, openLink } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
@@ -36,7 +42,6 @@ import { messengerDigits, optionalText, supportMessage, trOr } from './supportLi
 import { TimingDetailsDialog } from './TimingDetailsDialog';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
 import { WelcomeDialog } from './WelcomeDialog';
-import { startAfterFirstFrame } from './afterNextPaint';
 import { localDateKey, markWelcomeShown, welcomeShownThisRun, welcomeTitles } from './welcomeNotice';
 import './DashboardTab.css';
 

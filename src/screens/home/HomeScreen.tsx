@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useBackHandler, useNavigator, useScreenAlive } from '../../navigation';
+import { startAfterFirstFrame, useBackHandler, useNavigator, useScreenAlive } from '../../navigation';
 import { appShell } from '../../platform/appInfo';
 import { haptics } from '../../platform/haptics';
 import { chatLink, dialLink, openLink, type LinkKind } from '../../platform/links';
@@ -25,7 +25,6 @@ import {
 import { DashboardTab, opensWithCachedCards, type DashboardTabHandle } from './DashboardTab';
 import { messengerDigits, optionalText, supportMessage, trOr } from './supportLinks';
 import { isBrainGamesMode, useLiveUserRecord } from './useLiveUserRecord';
-import { startAfterFirstFrame } from './afterNextPaint';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {

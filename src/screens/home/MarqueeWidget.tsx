@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { useIsScreenShown } from '../../navigation';
+import { startAfterFirstFrame, useIsScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { Endpoints } from '../../services/Endpoints';
 import { asText, isObject } from '../../utils/readers';
-import { startAfterFirstFrame } from './afterNextPaint';
 
 /** One pass from the start of the line to its end takes this long, whatever the text's length. */
 export const MARQUEE_PASS_MS = 15_000;

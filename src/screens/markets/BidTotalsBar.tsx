@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../navigation';
 import { tr } from '../../utils/LocalizationService';
 import type { GridStore } from './gridStore';
 import { totalsOf } from './submissionPlan';
@@ -27,18 +28,6 @@ export function BidTotalsBar({ count, sum, onSubmit }: { count: number; sum: num
       </button>
     </footer>
   );
-}
-
-/** Runs a function once the next frame has been drawn; answers a way to call it off. */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './afterNextPaint';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A stand-in for the browser's frames: the frame is drawn when the test says so. */
+function frames() {
+  const asked: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => asked.push(cb));
+  return {
+    draw: () => asked.splice(0).forEach((cb) => cb(performance.now())),
+    get asked() {
+      return asked.length;
+    },
+  };
+}
+
+/** Until the message posted from the frame has arrived. */
+const messageArrived = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('after the next paint', () => {
+  it('runs once that frame has been drawn, in the order asked, leaving out what was called off', async () => {
+    const frame = frames();
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    const callOff = afterNextPaint(() => ran.push('b'));
+    afterNextPaint(() => ran.push('c'));
+    callOff();
+    // One frame asked for all of them.
+    expect(frame.asked).toBe(1);
+    await messageArrived();
+    expect(ran).toEqual([]);
+
+    frame.draw();
+    await messageArrived();
+    expect(ran).toEqual(['a', 'c']);
+    // Calling off what has run does nothing; the next work waits for a frame of its own.
+    callOff();
+    afterNextPaint(() => ran.push('d'));
+    expect(frame.asked).toBe(1);
+    frame.draw();
+    await messageArrived();
+    expect(ran).toEqual(['a', 'c', 'd']);
+  });
+
+  it('runs all the same on a page that draws no frames, a moment later', () => {
+    vi.useFakeTimers();
+    frames();
+    const ran = vi.fn();
+    afterNextPaint(ran);
+    vi.advanceTimersByTime(99);
+    expect(ran).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+});
