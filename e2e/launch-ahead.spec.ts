@@ -81,6 +81,51 @@ test.describe('launch', () => {
     await expect(page.locator('[data-route-top="true"]')).not.toHaveAttribute('aria-hidden');
   });
 
+  test('at the end of the wait the home screen slides in from its first frame, over a still picture of the splash', async ({
+    page,
+    api,
+  }) => {
+    await seedLoggedIn(page, api);
+    // What the first frame with the home screen on top draws: its page sliding in, and the
+    // dashboard's endless motions not yet started (they start right after that frame).
+    await page.addInitScript(() => {
+      const look = () => {
+        const home = document.querySelector('[data-route-top="true"] [data-screen="HomeScreen"]');
+        if (!home) return void requestAnimationFrame(look);
+        const slide = home.closest('.route-page')?.getAnimations() ?? [];
+        (window as unknown as { firstFrame: unknown }).firstFrame = {
+          sliding: slide.map((a) => (a as CSSAnimation).animationName),
+          from: slide.map((a) => Number(a.currentTime)),
+          motions: home.getAnimations({ subtree: true }).length,
+        };
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    const started: string[] = [];
+    cdp.on('Animation.animationStarted', (e) => started.push(e.animation.name));
+    await page.goto('/');
+    await expect(page.locator('[data-screen="SplashScreen"] .splash-logo')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('.route[aria-hidden] [data-screen="HomeScreen"]') !== null,
+        ),
+      )
+      .toBe(true);
+    started.length = 0;
+    await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+    const first = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
+    expect(first).toEqual({ sliding: ['route-slide-in'], from: [expect.any(Number)], motions: 0 });
+    expect((first as { from: number[] }).from[0]).toBeLessThan(100);
+    await expect(top(page).locator('.game-card').first()).toBeVisible();
+    // The splash under the sliding page does not start its logo's animation again.
+    await page.waitForTimeout(500);
+    expect(started).toContain('route-slide-in');
+    expect(started).not.toContain('splash-logo');
+  });
+
   test('the login screen fetches the home screen before the tap', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname));

@@ -66,6 +66,8 @@ test.describe('start-up', () => {
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(0);
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+    // The home screen starts once its first frame is drawn.
+    await page.clock.runFor(100);
 
     // The poll's first request and the dashboard's own, then one every 4 seconds five times,
     // then one every 10 seconds. Each jump fires a due timer once.

@@ -19,6 +19,11 @@ export interface RouteEntry {
   readonly animate: boolean;
   /** A screen drawn ahead that is shown beneath the stack's screens (see showAheadBeneath). */
   readonly beneath?: boolean;
+  /**
+   * A screen pushed over its drawing ahead (see drawAhead): it is on screen at once, and its
+   * effects start once its first frame on top has been drawn.
+   */
+  readonly drawnAhead?: boolean;
   alive: boolean;
   backHandlers: Array<() => boolean>;
   resolve(value: unknown): void;
@@ -123,7 +128,9 @@ export class NavigatorController {
    * fetched and it is drawn while nothing else is to be done, but none of its effects run, so it
    * asks nothing of the server, starts no timer and navigates nowhere; it is no screen of the
    * stack (not alive, not shown). A push of this very element then shows what is drawn instead
-   * of drawing the screen anew. Returns a way to drop it (nothing once it has been pushed).
+   * of drawing the screen anew, and runs its effects once that first frame is drawn, so that the
+   * frame waits for nothing but the slide. Returns a way to drop it (nothing once it has been
+   * pushed).
    */
   drawAhead(element: ReactElement): () => void {
     const { entry } = this.make('screen', { element });
@@ -150,11 +157,11 @@ export class NavigatorController {
   }
 
   /** The route id of `element` when it was drawn ahead: the push takes that drawing over. */
-  private adopt(element: ReactElement): { id?: number } {
+  private adopt(element: ReactElement): { id?: number; drawnAhead?: boolean } {
     const ahead = this.aheadRoutes.find((r) => r.element === element);
     if (!ahead) return {};
     this.aheadRoutes = this.aheadRoutes.filter((r) => r !== ahead);
-    return { id: ahead.id };
+    return { id: ahead.id, drawnAhead: true };
   }
 
   /** Opens a modal dialog; resolves with the value it is closed with (undefined when dismissed). */

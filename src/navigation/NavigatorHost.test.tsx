@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './afterNextPaint';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorHost } from './NavigatorHost';
@@ -41,6 +42,9 @@ function Editor() {
     </div>
   );
 }
+
+/** Once the next frame has been drawn, and what that set off has been drawn too. */
+const nextFrameDrawn = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
 beforeEach(async () => {
   setPreferencesBackend(new MemoryBackend());
@@ -246,6 +250,10 @@ describe('a screen drawn ahead', () => {
     });
     expect(screen.getByText(/^home \d+$/)).toBe(drawn);
     expect(drawn).toBeVisible();
+    // Its effects wait for its first frame on top.
+    expect(events).toEqual(['draw home']);
+    await nextFrameDrawn();
+    expect(screen.getByText(/^home \d+$/)).toBe(drawn);
     expect(events).toEqual(['draw home', 'effect home alive=true']);
     expect(nav.depth).toBe(1);
     expect(nav.ahead).toHaveLength(0);
@@ -272,6 +280,9 @@ describe('a screen drawn ahead', () => {
     expect(screen.getByText(/^home \d+$/)).toBe(drawn);
     expect(drawn.closest('.route')).toBe(route);
     expect(route).not.toHaveAttribute('aria-hidden');
+    expect(drawn).toBeVisible();
+    expect(events).toEqual(['draw home']);
+    await nextFrameDrawn();
     expect(events).toEqual(['draw home', 'effect home alive=true']);
     expect(nav.ahead).toHaveLength(0);
   });
@@ -399,5 +410,48 @@ describe('the screen beneath a screen sliding in', () => {
       fireEvent(container.querySelector('.route-enter')!, new Event('webkitAnimationEnd', { bubbles: true }));
     });
     expect(beneath).not.toBeVisible();
+  });
+});
+
+describe('a screen replaced at the top', () => {
+  /** A first screen with the form over it. */
+  function formOverFirst() {
+    const nav = new NavigatorController();
+    const { container } = render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<p>first</p>);
+      void nav.push(<Form />);
+    });
+    return { nav, container, field: screen.getByLabelText('mobile') };
+  }
+
+  it('stays drawn as it was, out of reach, for the first frame of the screen sliding in, then goes', async () => {
+    const { nav, container, field } = formOverFirst();
+    const route = field.closest('.route')!;
+    act(() => {
+      void nav.pushReplacement(<p>next</p>);
+    });
+    // The same node, still in the document, neither the top nor reachable.
+    expect(screen.getByLabelText('mobile')).toBe(field);
+    expect(route).toHaveAttribute('inert');
+    expect(route).toHaveAttribute('aria-hidden', 'true');
+    expect(route).not.toHaveAttribute('data-route-top');
+    expect(container.querySelector('[data-route-top="true"]')).toHaveTextContent('next');
+    expect(nav.stack.map((r) => r.element?.props)).toEqual([{ children: 'first' }, { children: 'next' }]);
+
+    // Then it is no route any more: what is left of it is its ghost, still under the new screen.
+    await nextFrameDrawn();
+    expect(container.querySelectorAll('.route')).toHaveLength(2);
+    expect(container.contains(field)).toBe(false);
+    expect(field.getRootNode()).toBeInstanceOf(ShadowRoot);
+  });
+
+  it('is not what a pop does: the popped screen is no route from the pop on', () => {
+    const { nav, container, field } = formOverFirst();
+    act(() => {
+      nav.pop();
+    });
+    expect(container.contains(field)).toBe(false);
+    expect(container.querySelectorAll('.route')).toHaveLength(1);
   });
 });

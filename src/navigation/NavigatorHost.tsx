@@ -1,6 +1,7 @@
 import {
   Activity,
   cloneElement,
+  Component,
   Suspense,
   useCallback,
   useEffect,
@@ -12,7 +13,8 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import { keepGhostSheetReady, showGhost } from './routeGhost';
+import { afterNextPaint } from './afterNextPaint';
+import { keepGhostSheetReady, posesOf, showGhost, type Pose } from './routeGhost';
 import { appNavigator, type NavigatorController, type RouteEntry } from './NavigatorController';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -35,13 +37,15 @@ const AHEAD = { visibility: 'hidden' } as const;
 
 /**
  * Keeps the page of a screen drawn ahead laid out: its content is held back (no effects) by an
- * Activity, which also takes the page out of the layout; taking that away again lets the page
- * be styled and laid out while the wait lasts, so that showing it costs little more than a frame.
+ * Activity, which also takes that content out of the layout; taking that away again lets the
+ * page be styled and laid out while the wait lasts, so that showing it costs little more than a
+ * frame. Only what the Activity hid is shown: a style the screen gives itself stays.
  */
 function keepLaidOut(route: HTMLElement): () => void {
   const lay = () => {
-    const page = route.querySelector<HTMLElement>(':scope > .route-page');
-    if (page && page.style.display === 'none') page.style.removeProperty('display');
+    for (const el of route.querySelectorAll<HTMLElement>(':scope > .route-page > *'))
+      if (el.style.display === 'none' && el.style.getPropertyPriority('display') === 'important')
+        el.style.removeProperty('display');
   };
   lay();
   if (typeof MutationObserver === 'undefined') return () => undefined;
@@ -90,6 +94,8 @@ function RouteView({
   ahead,
   beneath,
   entering,
+  drawnAhead,
+  leaving = false,
   onEntered,
   nodeRef,
   loading,
@@ -107,6 +113,10 @@ function RouteView({
   beneath: boolean;
   /** Sliding in. */
   entering: boolean;
+  /** Pushed over its drawing ahead: its effects wait until its first frame on top is drawn. */
+  drawnAhead: boolean;
+  /** Replaced at the top, drawn as it was for the first frame of the screen that slides in. */
+  leaving?: boolean;
   onEntered: (id: number) => void;
   nodeRef: (id: number, node: HTMLElement | null) => void;
   loading: ReactNode;
@@ -118,7 +128,19 @@ function RouteView({
   const isTop = navigator.isTop(entry.id);
   const route = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => (ahead && route.current ? keepLaidOut(route.current) : undefined), [ahead]);
+  // The first frame of a screen pushed over its drawing ahead only slides that drawing in: its
+  // effects (requests, timers, animations, fitting) would hold that frame back, so they start
+  // right after it. The page is on screen and takes taps and typing meanwhile.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const held = ahead || (drawnAhead && !firstFrameDrawn);
+  useEffect(
+    () =>
+      drawnAhead && !ahead && !firstFrameDrawn ? afterNextPaint(() => setFirstFrameDrawn(true)) : undefined,
+    [drawnAhead, ahead, firstFrameDrawn],
+  );
+
+  // Again at the push, which draws the held page once more.
+  useLayoutEffect(() => (held && route.current ? keepLaidOut(route.current) : undefined), [held, ahead]);
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -151,7 +173,8 @@ function RouteView({
         }}
         className="route"
         style={ahead ? (beneath ? undefined : AHEAD) : skipped ? SKIPPED : undefined}
-        aria-hidden={covered || ahead || undefined}
+        aria-hidden={covered || ahead || leaving || undefined}
+        inert={leaving || undefined}
         onFocus={ahead ? refuseFocus : undefined}
         data-route-top={isTop ? 'true' : undefined}
         data-route-id={entry.id}
@@ -167,18 +190,17 @@ function RouteView({
               </div>
             }
           >
-            {/* A screen drawn ahead is drawn hidden, its effects held back until it is pushed. */}
-            <Activity mode={ahead ? 'hidden' : 'visible'}>
-              <div
-                className={'route-page' + (entering ? ' route-enter' : '')}
-                onAnimationEnd={(e) => {
-                  if (e.target === e.currentTarget) onEntered(entry.id);
-                }}
-              >
-                {screen}
-              </div>
-              {entering && <InPlaceAtLatest onEntered={() => onEntered(entry.id)} />}
-            </Activity>
+            <div
+              className={'route-page' + (entering ? ' route-enter' : '')}
+              onAnimationEnd={(e) => {
+                if (e.target === e.currentTarget) onEntered(entry.id);
+              }}
+            >
+              {/* A screen drawn ahead is drawn hidden, its effects held back until it is pushed
+                  and its first frame on top is drawn; the page around it slides in meanwhile. */}
+              <Activity mode={held ? 'hidden' : 'visible'}>{screen}</Activity>
+            </div>
+            {entering && <InPlaceAtLatest onEntered={() => onEntered(entry.id)} />}
           </Suspense>
         </RouteErrorBoundary>
       </div>
@@ -202,6 +224,45 @@ export function OverlayHost() {
 
 function OverlayItem({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
+}
+
+/**
+ * Notes where the animations inside a page stand just before the page is taken out of the
+ * document (its ghost holds them there): for the pages that get a ghost, the top screen and
+ * the screens leaving.
+ */
+class PosesBeforeRemoval extends Component<{
+  ghostable: readonly number[];
+  alive: ReadonlySet<number>;
+  nodes: ReadonlyMap<number, HTMLElement>;
+  poses: Map<number, Pose[]>;
+}> {
+  override getSnapshotBeforeUpdate(before: Readonly<PosesBeforeRemoval['props']>): null {
+    for (const id of before.ghostable) {
+      const node = this.props.nodes.get(id);
+      if (!this.props.alive.has(id) && node) this.props.poses.set(id, posesOf(node));
+    }
+    return null;
+  }
+  override componentDidUpdate(): void {}
+  override render(): null {
+    return null;
+  }
+}
+
+const lastScreen = (list: readonly RouteEntry[]) => [...list].reverse().find((r) => r.kind === 'screen');
+
+/** Resolves when the page in `route` has slid in (not when something inside it ends an animation). */
+function slideEnd(route: HTMLElement | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (!route) return resolve();
+    const onEnd = (e: AnimationEvent) => {
+      if (!(e.target instanceof Element) || !e.target.classList.contains('route-page')) return;
+      route.removeEventListener('animationend', onEnd);
+      resolve();
+    };
+    route.addEventListener('animationend', onEnd);
+  });
 }
 
 /**
@@ -259,10 +320,31 @@ export function NavigatorHost({
     };
   }, [navigator]);
 
+  // A screen replaced at the top stays drawn as it is, its own self, for the first frame of
+  // the screen that slides in over it: that frame only has to start the slide. It is out of
+  // reach meanwhile, and goes right after that frame.
+  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  const [seenRoutes, setSeenRoutes] = useState(routes);
+  if (seenRoutes !== routes) {
+    setSeenRoutes(routes);
+    const oldTop = lastScreen(seenRoutes);
+    const newTop = lastScreen(routes);
+    const replaced =
+      oldTop &&
+      newTop?.animate &&
+      !routes.some((r) => r.id === oldTop.id) &&
+      !seenRoutes.some((r) => r.id === newTop.id);
+    // A screen replaced again before that frame goes at once, without a ghost.
+    if (replaced) setLeaving([oldTop]);
+  }
+  useEffect(() => (leaving.length > 0 ? afterNextPaint(() => setLeaving([])) : undefined), [leaving]);
+
   // Pages stay drawn while they leave: a pop slides the old page out to the right; a
   // replacement keeps the old page still under the new one while it slides in.
   const nodes = useRef(new Map<number, HTMLElement>());
   const previous = useRef<readonly RouteEntry[]>(routes);
+  const previousLeaving = useRef<readonly RouteEntry[]>(leaving);
+  const poses = useRef(new Map<number, Pose[]>());
   const under = useRef<HTMLDivElement>(null);
   const over = useRef<HTMLDivElement>(null);
   const nodeRef = useMemo(
@@ -273,28 +355,28 @@ export function NavigatorHost({
   );
   useLayoutEffect(() => {
     const before = previous.current;
+    const wasLeaving = previousLeaving.current;
     previous.current = routes;
-    const lastScreen = (list: readonly RouteEntry[]) => [...list].reverse().find((r) => r.kind === 'screen');
+    previousLeaving.current = leaving;
     const oldTop = lastScreen(before);
     const newTop = lastScreen(routes);
-    const alive = new Set([...routes, ...ahead].map((r) => r.id));
+    const alive = new Set([...routes, ...ahead, ...leaving].map((r) => r.id));
     for (const id of [...nodes.current.keys()]) {
       if (alive.has(id)) continue;
       const node = nodes.current.get(id)!;
+      const stood = poses.current.get(id) ?? [];
       nodes.current.delete(id);
-      if (!oldTop || oldTop.id !== id || !newTop || !under.current || !over.current) continue;
-      if (before.some((r) => r.id === newTop.id)) {
-        showGhost(over.current, node, 'slide-out');
-      } else {
-        const entering = nodes.current.get(newTop.id);
-        const done = new Promise<void>((resolve) => {
-          if (!entering) return resolve();
-          entering.addEventListener('animationend', () => resolve(), { once: true });
-        });
-        showGhost(under.current, node, 'stay-under', done);
+      poses.current.delete(id);
+      if (!newTop || !under.current || !over.current) continue;
+      const left = wasLeaving.some((r) => r.id === id);
+      if (left && leaving.length > 0) continue;
+      if (left || (oldTop?.id === id && !before.some((r) => r.id === newTop.id))) {
+        showGhost(under.current, node, 'stay-under', slideEnd(nodes.current.get(newTop.id)), stood);
+      } else if (oldTop?.id === id) {
+        showGhost(over.current, node, 'slide-out', undefined, stood);
       }
     }
-  }, [routes, ahead]);
+  }, [routes, ahead, leaving]);
 
   let topScreen = -1;
   routes.forEach((r, i) => {
@@ -317,19 +399,27 @@ export function NavigatorHost({
       ahead
       beneath={entry.beneath === true}
       entering={false}
+      drawnAhead={false}
       onEntered={onEntered}
       nodeRef={nodeRef}
       loading={loading}
     />
   );
 
+  const top = lastScreen(routes);
   return (
     <div className="navigator">
+      <PosesBeforeRemoval
+        ghostable={[...(top ? [top.id] : []), ...leaving.map((r) => r.id)]}
+        alive={new Set([...routes, ...ahead, ...leaving].map((r) => r.id))}
+        nodes={nodes.current}
+        poses={poses.current}
+      />
       <div ref={under} className="route-ghosts" />
       {[
         // Shown beneath: before the stack, which covers them.
         ...ahead.filter((entry) => entry.beneath).map(aheadView),
-        ...routes.map((entry, i) => (
+        ...[...routes, ...leaving].map((entry, i) => (
           <RouteView
             key={entry.id}
             entry={entry}
@@ -340,6 +430,8 @@ export function NavigatorHost({
             ahead={false}
             beneath={false}
             entering={isEntering(entry)}
+            drawnAhead={entry.drawnAhead === true}
+            leaving={i >= routes.length}
             onEntered={onEntered}
             nodeRef={nodeRef}
             loading={loading}

@@ -1,6 +1,9 @@
 // A page that leaves the stack is drawn once more as a still picture while the transition runs:
 // a copy of its last frame in a closed shadow root, so it can be seen but not read, tapped or
-// found by assistive tools, and it goes as soon as its animation ends.
+// found by assistive tools, and it goes as soon as its animation ends. A page put into the
+// document again starts its animations from the beginning (the splash's logo would shrink away
+// and grow back, its waves would jump): where they stood is noted before the page is taken away
+// (`posesOf`), and the copy holds them there.
 
 let cachedSheet: CSSStyleSheet | null = null;
 let cachedCount = -1;
@@ -23,6 +26,55 @@ function documentSheet(): CSSStyleSheet | null {
   cachedSheet = sheet;
   cachedCount = count;
   return sheet;
+}
+
+/** Where one of a page's CSS animations stood: its element (in document order), name and time. */
+export interface Pose {
+  readonly at: number;
+  readonly pseudo: string | null;
+  readonly name: string;
+  readonly time: CSSNumberish | null;
+}
+
+const elementsOf = (page: HTMLElement): Element[] => [page, ...Array.from(page.querySelectorAll('*'))];
+
+/** The CSS animations in `page` (its own, not its descendants', are left out), for `showGhost`. */
+function cssAnimationsIn(
+  page: HTMLElement,
+): Array<{ animation: Animation; at: number; pseudo: string | null; name: string }> {
+  if (typeof page.getAnimations !== 'function') return [];
+  const index = new Map(elementsOf(page).map((el, i) => [el, i]));
+  const found = [];
+  for (const animation of page.getAnimations({ subtree: true })) {
+    const name = (animation as Partial<CSSAnimation>).animationName;
+    const effect = animation.effect as KeyframeEffect | null;
+    const at = effect?.target ? index.get(effect.target) : undefined;
+    if (typeof name !== 'string' || at === undefined || at === 0) continue;
+    found.push({ animation, at, pseudo: effect?.pseudoElement ?? null, name });
+  }
+  return found;
+}
+
+/** Where the animations inside `page` stand now; `page` must still be in the document. */
+export function posesOf(page: HTMLElement): Pose[] {
+  if (!page.isConnected) return [];
+  return cssAnimationsIn(page).map(({ animation, at, pseudo, name }) => ({
+    at,
+    pseudo,
+    name,
+    time: animation.currentTime,
+  }));
+}
+
+/** Holds the animations inside a ghost's page where `poses` says they stood. */
+function hold(copy: HTMLElement, poses: readonly Pose[]): void {
+  if (poses.length === 0) return;
+  for (const { animation, at, pseudo, name } of cssAnimationsIn(copy)) {
+    const pose = poses.find((p) => p.at === at && p.pseudo === pseudo && p.name === name);
+    if (!pose) continue;
+    animation.pause();
+    animation.currentTime = pose.time;
+  }
 }
 
 let warmRoot: ShadowRoot | null = null;
@@ -84,13 +136,15 @@ export type GhostMode = 'slide-out' | 'stay-under';
 
 /**
  * Shows a copy of `page` in `layer`: sliding out to the right (a pop) or staying still under
- * a page that slides in over it (a replacement) until `until` resolves.
+ * a page that slides in over it (a replacement) until `until` resolves. The animations inside
+ * it are held where `poses` says they stood (where they stand, for a page still in the document).
  */
 export function showGhost(
   layer: HTMLElement,
   page: HTMLElement,
   mode: GhostMode,
   until?: Promise<void>,
+  poses: readonly Pose[] = posesOf(page),
 ): void {
   const sheet = documentSheet();
   if (!sheet || typeof layer.attachShadow !== 'function') return;
@@ -132,12 +186,15 @@ export function showGhost(
   };
   if (mode === 'slide-out') {
     copy.classList.add('route-leave');
-    copy.addEventListener('animationend', remove, { once: true });
+    copy.addEventListener('animationend', (e) => {
+      if (e.target === copy) remove();
+    });
     layer.appendChild(host);
   } else {
     layer.prepend(host);
     void (until ?? Promise.resolve()).then(remove);
   }
+  hold(copy, poses);
   // Should no animation event come (reduced motion, a page in the background), the copy still goes.
   setTimeout(remove, 1000);
 }
