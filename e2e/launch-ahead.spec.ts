@@ -107,13 +107,8 @@ test.describe('launch', () => {
     cdp.on('Animation.animationStarted', (e) => started.push(e.animation.name));
     await page.goto('/');
     await expect(page.locator('[data-screen="SplashScreen"] .splash-logo')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => document.querySelector('.route[aria-hidden] [data-screen="HomeScreen"]') !== null,
-        ),
-      )
-      .toBe(true);
+    // From the home screen's drawing ahead on: the splash's own animations started long before.
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'attached' });
     started.length = 0;
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     const first = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
