@@ -134,9 +134,8 @@ function RouteView({
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   const held = ahead || (drawnAhead && !firstFrameDrawn);
   useEffect(
-    () =>
-      drawnAhead && !ahead && !firstFrameDrawn ? afterNextPaint(() => setFirstFrameDrawn(true)) : undefined,
-    [drawnAhead, ahead, firstFrameDrawn],
+    () => (drawnAhead && !firstFrameDrawn ? afterNextPaint(() => setFirstFrameDrawn(true)) : undefined),
+    [drawnAhead, firstFrameDrawn],
   );
 
   // Again at the push, which draws the held page once more.
@@ -338,6 +337,12 @@ export function NavigatorHost({
     if (replaced) setLeaving([oldTop]);
   }
   useEffect(() => (leaving.length > 0 ? afterNextPaint(() => setLeaving([])) : undefined), [leaving]);
+  // The routes drawn (on the stack, drawn ahead, leaving) and the top screen, for this drawing.
+  const alive = useMemo(
+    () => new Set([...routes, ...ahead, ...leaving].map((r) => r.id)),
+    [routes, ahead, leaving],
+  );
+  const top = lastScreen(routes);
 
   // Pages stay drawn while they leave: a pop slides the old page out to the right; a
   // replacement keeps the old page still under the new one while it slides in.
@@ -359,8 +364,7 @@ export function NavigatorHost({
     previous.current = routes;
     previousLeaving.current = leaving;
     const oldTop = lastScreen(before);
-    const newTop = lastScreen(routes);
-    const alive = new Set([...routes, ...ahead, ...leaving].map((r) => r.id));
+    const newTop = top;
     for (const id of [...nodes.current.keys()]) {
       if (alive.has(id)) continue;
       const node = nodes.current.get(id)!;
@@ -376,7 +380,7 @@ export function NavigatorHost({
         showGhost(over.current, node, 'slide-out', undefined, stood);
       }
     }
-  }, [routes, ahead, leaving]);
+  }, [routes, leaving, alive, top]);
 
   let topScreen = -1;
   routes.forEach((r, i) => {
@@ -406,12 +410,11 @@ export function NavigatorHost({
     />
   );
 
-  const top = lastScreen(routes);
   return (
     <div className="navigator">
       <PosesBeforeRemoval
         ghostable={[...(top ? [top.id] : []), ...leaving.map((r) => r.id)]}
-        alive={new Set([...routes, ...ahead, ...leaving].map((r) => r.id))}
+        alive={alive}
         nodes={nodes.current}
         poses={poses.current}
       />
