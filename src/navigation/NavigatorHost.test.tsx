@@ -205,6 +205,21 @@ describe('whose screen it is', () => {
     expect(seen.form()).toBe(false);
     expect(seen.login()).toBe(true);
   });
+
+  it("leaves a screen replaced at the top as it was drawn for its last frame, though it is no longer the player's", () => {
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" />);
+    act(() => {
+      void nav.push(<Probe name="splash" />);
+    });
+    act(() => {
+      void nav.pushReplacement(<Probe name="home" />);
+    });
+    // Still drawn, under the screen sliding in, and not drawn again to pause.
+    expect(screen.getByText('splash shown')).toBeInTheDocument();
+    expect(seen.splash()).toBe(false);
+    expect(screen.getByText('home shown')).toBeInTheDocument();
+  });
 });
 
 describe('a screen drawn ahead', () => {

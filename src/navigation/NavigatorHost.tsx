@@ -140,6 +140,12 @@ function RouteView({
 
   // Again at the push, which draws the held page once more.
   useLayoutEffect(() => (held && route.current ? keepLaidOut(route.current) : undefined), [held, ahead]);
+  // The same element while nothing of it changes: a hidden Activity drawn again would go over its
+  // whole screen once more in a deferred pass of its own, right after the push's first frame.
+  const content = useMemo(
+    () => <Activity mode={held ? 'hidden' : 'visible'}>{screen}</Activity>,
+    [held, screen],
+  );
 
   if (entry.kind === 'dialog') {
     const close = (value?: unknown) => navigator.popRoute(entry.id, value);
@@ -190,14 +196,16 @@ function RouteView({
             }
           >
             <div
-              className={'route-page' + (entering ? ' route-enter' : '')}
+              className={
+                'route-page' + (entering ? ' route-enter' : ahead && beneath ? ' route-page-ready' : '')
+              }
               onAnimationEnd={(e) => {
                 if (e.target === e.currentTarget) onEntered(entry.id);
               }}
             >
               {/* A screen drawn ahead is drawn hidden, its effects held back until it is pushed
                   and its first frame on top is drawn; the page around it slides in meanwhile. */}
-              <Activity mode={held ? 'hidden' : 'visible'}>{screen}</Activity>
+              {content}
             </div>
             {entering && <InPlaceAtLatest onEntered={() => onEntered(entry.id)} />}
           </Suspense>

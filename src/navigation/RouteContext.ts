@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator, type NavigatorController } from './NavigatorController';
 
 export interface RouteInfo {
@@ -52,14 +60,27 @@ export function useScreenShown(): () => boolean {
   return useCallback(() => mounted.current && (route ? route.navigator.isShown(route.id) : true), [route]);
 }
 
-/** Whether this screen is the player's now, as state: loops and animations pause while it is false. */
+/**
+ * Whether this screen is the player's now, as state: loops and animations pause while it is false.
+ * A screen that has left the stack keeps what it last showed: it is on its way out, and drawing it
+ * again only to pause would cost the frame that brings in the screen after it.
+ */
 export function useIsScreenShown(): boolean {
   const route = useContext(RouteContext);
+  const last = useRef<boolean | null>(null);
   const subscribe = useCallback(
     (listener: () => void) => (route ? route.navigator.subscribe(listener) : () => undefined),
     [route],
   );
-  return useSyncExternalStore(subscribe, () => (route ? route.navigator.isShown(route.id) : true));
+  const shown = useSyncExternalStore(subscribe, () => {
+    if (!route) return true;
+    if (last.current !== null && route.navigator.hasLeft(route.id)) return last.current;
+    return route.navigator.isShown(route.id);
+  });
+  useLayoutEffect(() => {
+    last.current = shown;
+  }, [shown]);
+  return shown;
 }
 
 /** Closes this route (and any dialog above it) with a value. */

@@ -53,6 +53,17 @@ function wavePath(layer: (typeof WAVE_LAYERS)[number], h: number): string {
   return d + ` L${x1} ${at(x1)} L${x1} ${h} L${x0} ${h} Z`;
 }
 
+/** The three waves' outlines for a band `h` high, worked out once per height. */
+const pathsByHeight = new Map<number, readonly string[]>();
+function wavePaths(h: number): readonly string[] {
+  let paths = pathsByHeight.get(h);
+  if (!paths) {
+    paths = WAVE_LAYERS.map((layer) => wavePath(layer, h));
+    pathsByHeight.set(h, paths);
+  }
+  return paths;
+}
+
 /**
  * The animated band of three translucent waves at the foot of a screen; touches pass through.
  * The waves rest while their screen is covered by another and go on from where they stood.
@@ -69,6 +80,7 @@ export function BottomWavesWidget({
   elapsedMs?: number;
 }) {
   const shown = useIsScreenShown();
+  const paths = wavePaths(height);
   return (
     <div className="bottom-waves" style={{ height }} aria-hidden="true">
       {WAVE_LAYERS.map((layer, i) => {
@@ -87,7 +99,7 @@ export function BottomWavesWidget({
             viewBox={`${from * VIEW_W} 0 ${(to - from) * VIEW_W} ${height}`}
             preserveAspectRatio="none"
           >
-            <path d={wavePath(layer, height)} fill={color} fillOpacity={layer.opacity} />
+            <path d={paths[i]} fill={color} fillOpacity={layer.opacity} />
           </svg>
         );
       })}
