@@ -60,7 +60,9 @@ function probe() {
   const afterFrame = (mark) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      if (marks[mark] === null) marks[mark] = performance.now();
+      if (marks[mark] !== null) return;
+      marks[mark] = performance.now();
+      console.debug('bench-mark:' + mark);
     };
     channel.port2.postMessage(0);
   };
@@ -106,6 +108,23 @@ async function openPage(browser, standIn) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await page.addInitScript(probe);
+  // The marks are told through the console: a wait that asked the page (waitForFunction) would
+  // load the test tool's own script into it while the app starts, about 80 ms of work at 4x.
+  const marksSeen = new Set();
+  const waiters = [];
+  page.on('console', (message) => {
+    const m = /^bench-mark:(\w+)$/.exec(message.text());
+    if (!m) return;
+    marksSeen.add(m[1]);
+    for (const w of waiters.filter((w) => w.mark === m[1])) w.resolve();
+  });
+  page.benchMark = (mark) =>
+    marksSeen.has(mark)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no ${mark} within 30 s`)), 30_000);
+          waiters.push({ mark, resolve: () => (clearTimeout(timer), resolve()) });
+        });
   const requests = [];
   page.on('request', (r) => requests.push({ url: r.url(), at: Date.now() }));
   return { context, page, requests };
@@ -113,12 +132,7 @@ async function openPage(browser, standIn) {
 
 const marksOf = (page) => page.evaluate(() => window.__bench);
 
-async function waitFor(page, mark) {
-  await page.waitForFunction((m) => window.__bench && window.__bench.marks[m] !== null, mark, {
-    timeout: 30_000,
-    polling: 100,
-  });
-}
+const waitFor = (page, mark) => page.benchMark(mark);
 
 /** Requests (by the clock of this process) and the page's long tasks, for finding where time goes. */
 async function printTimeline(page, requests, origin) {
