@@ -118,7 +118,7 @@ async function openPage(browser, standIn) {
     marksSeen.add(m[1]);
     for (const w of waiters.filter((w) => w.mark === m[1])) w.resolve();
   });
-  page.benchMark = (mark) =>
+  const marked = (mark) =>
     marksSeen.has(mark)
       ? Promise.resolve()
       : new Promise((resolve, reject) => {
@@ -127,12 +127,10 @@ async function openPage(browser, standIn) {
         });
   const requests = [];
   page.on('request', (r) => requests.push({ url: r.url(), at: Date.now() }));
-  return { context, page, requests };
+  return { context, page, requests, marked };
 }
 
 const marksOf = (page) => page.evaluate(() => window.__bench);
-
-const waitFor = (page, mark) => page.benchMark(mark);
 
 /** Requests (by the clock of this process) and the page's long tasks, for finding where time goes. */
 async function printTimeline(page, requests, origin) {
@@ -150,12 +148,12 @@ async function printTimeline(page, requests, origin) {
 /** A stored login: cookie and preferences in place before the app starts. */
 async function storedLoginRun(browser, standIn) {
   standIn.reset();
-  const { context, page, requests } = await openPage(browser, standIn);
+  const { context, page, requests, marked } = await openPage(browser, standIn);
   try {
     await seedStoredLogin(context, standIn, page);
     const origin = Date.now();
     await page.goto('/');
-    await waitFor(page, 'cardsInPlaceAt');
+    await marked('cardsInPlaceAt');
     const { marks } = await marksOf(page);
     const loaded = await page.evaluate(() =>
       performance
@@ -173,7 +171,7 @@ async function storedLoginRun(browser, standIn) {
 /** A first login: the mobile check, the login screen, then the tap on "Login". */
 async function firstLoginRun(browser, standIn) {
   standIn.reset();
-  const { context, page, requests } = await openPage(browser, standIn);
+  const { context, page, requests, marked } = await openPage(browser, standIn);
   try {
     await seedPreferences(page, { language_code: 'en' });
     await page.goto('/');
@@ -187,7 +185,7 @@ async function firstLoginRun(browser, standIn) {
     const origin = Date.now();
     requests.length = 0;
     await top.getByRole('button', { name: 'Login' }).click();
-    await waitFor(page, 'cardsInPlaceAt');
+    await marked('cardsInPlaceAt');
     const { marks, clicks } = await marksOf(page);
     if (TIMELINE) await printTimeline(page, requests, origin);
     const tap = clicks[clicks.length - 1];

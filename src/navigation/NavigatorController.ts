@@ -215,13 +215,6 @@ export class NavigatorController {
     return true;
   }
 
-  /** Whether route `id` was drawn and is no longer on the stack or drawn ahead: it is on its way out. */
-  hasLeft(id: number): boolean {
-    return (
-      id < this.nextId && !this.routes.some((r) => r.id === id) && !this.aheadRoutes.some((r) => r.id === id)
-    );
-  }
-
   isTop(id: number): boolean {
     return this.routes.length > 0 && this.routes[this.routes.length - 1].id === id;
   }

@@ -62,8 +62,9 @@ export function useScreenShown(): () => boolean {
 
 /**
  * Whether this screen is the player's now, as state: loops and animations pause while it is false.
- * A screen that has left the stack keeps what it last showed: it is on its way out, and drawing it
- * again only to pause would cost the frame that brings in the screen after it.
+ * A screen off the stack keeps what it last showed: one that has left is on its way out, and
+ * drawing it again only to pause would cost the frame that brings in the screen after it (one
+ * drawn ahead has shown nothing yet).
  */
 export function useIsScreenShown(): boolean {
   const route = useContext(RouteContext);
@@ -74,7 +75,7 @@ export function useIsScreenShown(): boolean {
   );
   const shown = useSyncExternalStore(subscribe, () => {
     if (!route) return true;
-    if (last.current !== null && route.navigator.hasLeft(route.id)) return last.current;
+    if (last.current !== null && !route.navigator.isAlive(route.id)) return last.current;
     return route.navigator.isShown(route.id);
   });
   useLayoutEffect(() => {
