@@ -59,6 +59,33 @@ export function asDecimal(value: unknown): number {
   return parseDecimal(value) ?? 0;
 }
 
+const TYPED_MONEY = /^\d+$/;
+
+/**
+ * An amount of money the player typed (a stake, a deposit, a withdrawal): the trimmed text read
+ * as a whole number when it is decimal digits only, or null for anything else: blank, a sign, an
+ * exponent ("1e5"), a fraction ("10.5"), separators, or more than a number holds exactly. Leading
+ * zeros are allowed ("050" is 50); callers that send the text as typed send `text.trim()`.
+ * Every money field reads its text through this, so the checks, the totals and the request all
+ * carry the same value and a text that is no amount is refused instead of counted as 0.
+ */
+export function readTypedAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!TYPED_MONEY.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * A typed stake for a bid: its amount when it is a typed amount of at least the market's minimum
+ * and never below 1 (a minimum of 0 does not let a stake of 0 through), else null.
+ */
+export function readStake(text: string, minimum: number): number | null {
+  const amount = readTypedAmount(text);
+  if (amount === null) return null;
+  return amount >= Math.max(1, minimum) ? amount : null;
+}
+
 /** True for the success forms a caller accepts: "success" and/or the boolean true. */
 export function isSuccess(reply: unknown, accept: 'success' | 'true' | 'either' = 'either'): boolean {
   if (!isObject(reply)) return false;
