@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
@@ -94,7 +94,7 @@ describe('ManualAddFundsScreen', () => {
     mountScreen(<ManualAddFundsScreen />);
     await payWith('PHONEPE', '300');
     await waitFor(() =>
-      expect(toastTexts()).toEqual(['Payment Successful!', failure + ' Payment reference: P7']),
+      expect(toastTexts()).toEqual(['Payment Successful!', 'Payment reference: P7 - ' + failure]),
     );
     expect(await screen.findByTestId('payment-reference')).toHaveTextContent('P7');
     expect(screen.getByPlaceholderText('Enter Points')).toHaveValue('300');
@@ -143,7 +143,7 @@ describe('ManualAddFundsScreen', () => {
     await waitFor(() =>
       expect(toastTexts()).toEqual([
         'Payment Successful!',
-        'Failed to add fund on server. Payment reference: L1',
+        'Payment reference: L1 - Failed to add fund on server.',
       ]),
     );
     expect(kit.transport.requests).toHaveLength(sent);
@@ -159,4 +159,127 @@ describe('ManualAddFundsScreen', () => {
     await waitFor(() => expect(sentTo(kit.transport, 'deposit/post')).toHaveLength(1));
     expect(upi.calls.map((c) => c.appPackage)).toEqual(['com.google.android.apps.nbu.paisa.user']);
   });
+
+  it('every payment whose report fails keeps its reference on the screen', async () => {
+    kit.routes['deposit/post'] = () => jsonResponse(200, { status: false, message: 'Try later' });
+    mountScreen(<ManualAddFundsScreen />);
+    upi.answer = { status: 'success', txnId: 'FIRST1' };
+    await payWith('GPAY', '300');
+    await waitFor(() => expect(screen.getAllByTestId('payment-reference')).toHaveLength(1));
+    upi.answer = { status: 'pending', tr: 'SECOND2' };
+    fireEvent.click(screen.getByRole('button', { name: 'PAYTM' }));
+    await waitFor(() => expect(sentTo(kit.transport, 'deposit/post')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('payment-reference').map((e) => e.textContent)).toEqual([
+        'FIRST1',
+        'SECOND2',
+      ]),
+    );
+  });
+
+  it('a report that fails after the screen has gone leaves the whole reference in an alert until it is closed', async () => {
+    vi.useFakeTimers({
+      now: new Date('2027-01-04T10:00:00+05:30'),
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+    try {
+      const reference = 'REF' + '7'.repeat(400);
+      kit.routes['deposit/post'] = () => jsonResponse(200, { status: false, message: 'Try later' });
+      let finish: (answer: unknown) => void = () => undefined;
+      upi.startPayment = (args) => {
+        upi.calls.push(args);
+        return new Promise((resolve) => (finish = resolve));
+      };
+      const nav = mountScreen(<ManualAddFundsScreen />);
+      await act(async () => vi.advanceTimersByTimeAsync(10));
+      fireEvent.change(screen.getByPlaceholderText('Enter Points'), { target: { value: '300' } });
+      fireEvent.click(screen.getByRole('button', { name: 'GPAY' }));
+      await act(async () => vi.advanceTimersByTimeAsync(10));
+      expect(upi.calls).toHaveLength(1);
+      act(() => nav.pop());
+      await act(async () => finish({ status: 'success', txnId: reference }));
+      await act(async () => vi.advanceTimersByTimeAsync(60_000));
+      expect(sentTo(kit.transport, 'deposit/post')).toHaveLength(1);
+      const alert = screen.getByRole('dialog', { name: 'Payment reference' });
+      expect(alert).toHaveTextContent('Try later');
+      const shown = within(alert).getByTestId('payment-reference');
+      expect(shown).toHaveTextContent(reference);
+      // The reference comes before the reason.
+      expect(alert.textContent!.indexOf(reference)).toBeLessThan(alert.textContent!.indexOf('Try later'));
+      expect(toastTexts().filter((t) => t.includes('REF'))).toEqual([]);
+      fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, string]>([
+    [
+      'a pending payment',
+      { status: 'pending', tr: 'T1' },
+      { status: true },
+      'Payment Submitted. Verifying...',
+    ],
+    [
+      'a submitted payment',
+      { status: 'submitted' },
+      { status: 'success', message: '' },
+      'Payment Submitted. Verifying...',
+    ],
+    [
+      'a confirmed payment',
+      { status: 'success', txnId: 'S1' },
+      { status: true },
+      'Deposit Added Successfully!',
+    ],
+    [
+      'a pending payment with a server message',
+      { status: 'pending' },
+      { status: true, message: 'Queued' },
+      'Queued',
+    ],
+  ])('%s whose report is accepted is told as the server took it', async (_name, answer, reply, told) => {
+    kit.routes['deposit/post'] = () => jsonResponse(200, reply);
+    upi.answer = answer;
+    mountScreen(<ManualAddFundsScreen />);
+    await payWith('UPI', '400');
+    await waitFor(() => expect(toastTexts()).toHaveLength(2));
+    expect(toastTexts()[1]).toBe(told);
+  });
+
+  it('a QR report the server accepts without a message is told as submitted for verification', async () => {
+    kit.routes['deposit/post'] = () => jsonResponse(200, { status: true });
+    mountScreen(<ManualAddFundsScreen />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'QR' }));
+    fireEvent.change(screen.getByPlaceholderText('Enter Points'), { target: { value: ' 250 ' } });
+    fireEvent.change(screen.getByPlaceholderText('Enter UTR Number here...'), {
+      target: { value: '123456789012' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT PAYMENT VERIFICATION' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['Payment Submitted. Verifying...']));
+    expect(formOf(sentTo(kit.transport, 'deposit/post')[0])).toEqual({
+      amount: '250',
+      status: 'pending',
+      UTR: '123456789012',
+      payment_method: 'UPI QR',
+    });
+  });
+
+  it.each(['1e9', '200000000.5', '12345678901234567', '   '])(
+    'an amount of %j is refused before any payment app or report',
+    async (typed) => {
+      mountScreen(<ManualAddFundsScreen />);
+      await payWith('GPAY', typed);
+      expect(toastTexts()).toEqual(['Please enter amount first']);
+      fireEvent.click(screen.getByRole('tab', { name: 'QR' }));
+      fireEvent.change(screen.getByPlaceholderText('Enter UTR Number here...'), {
+        target: { value: '123456789012' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'SUBMIT PAYMENT VERIFICATION' }));
+      expect(toastTexts()).toEqual(['Please enter amount first', 'Please enter amount first']);
+      expect(upi.calls).toEqual([]);
+      expect(sentTo(kit.transport, 'deposit/post')).toEqual([]);
+    },
+  );
 });

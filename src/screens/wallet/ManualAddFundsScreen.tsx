@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCloseRoute, useScreenAlive } from '../../navigation';
+import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { chatLink, dialLink, openLink, type LinkKind } from '../../platform/links';
 import { prefs } from '../../platform/preferences';
@@ -9,6 +9,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
 import { PrefKeys } from '../../utils/PrefKeys';
+import { wrapClass } from '../../utils/serverText';
 import { asText, digitsOnly, isObject, messengerDigits, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
@@ -18,8 +19,9 @@ import {
   QUICK_AMOUNTS,
   UPI_APP_TILES,
   UTR_LENGTH,
+  acceptedReportMessage,
   appPackageOf,
-  depositAmountProblem,
+  depositAmount,
   depositChatMessage,
   depositForm,
   depositModes,
@@ -28,7 +30,7 @@ import {
   noticeTitles,
   qrImageUrl,
   qrPayee,
-  qrReportProblem,
+  qrReport,
   readPaymentAnswer,
   upiPayLink,
   PAYMENT_REFERENCE_LABEL,
@@ -36,7 +38,7 @@ import {
   type DepositOutcome,
 } from './depositRules';
 import { useLiveBalance } from './useLiveBalance';
-import { WalletHeader } from './walletViews';
+import { WalletHeader, showPaymentReference } from './walletViews';
 import './wallet.css';
 
 export interface ManualAddFundsScreenProps {
@@ -51,6 +53,7 @@ const HYPHENS = '-'.repeat(66);
 /** Adding points: through a UPI app on the phone, or by a UPI QR code and the bank's UTR. */
 export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProps) {
   const close = useCloseRoute();
+  const navigator = useNavigator();
   const isAlive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(true);
   const { balance } = useLiveBalance({ walletBalance, firstText: walletBalance, fetchOnOpen: true });
@@ -63,8 +66,8 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   const [utr, setUtr] = useState('');
   const [qrAmount, setQrAmount] = useState('');
   const [failedQrSrc, setFailedQrSrc] = useState<string | null>(null);
-  // The reference of a payment that went through but whose report failed.
-  const [unreported, setUnreported] = useState<string | null>(null);
+  // The references of payments that went through but whose reports failed, oldest first.
+  const [unreported, setUnreported] = useState<readonly string[]>([]);
   const contact = useRef({ whatsapp: '', mobile: '' });
   const userData = useRef<JsonObject | null>(null);
   const modesRef = useRef(modes);
@@ -193,13 +196,13 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   async function initiatePayment(code: string): Promise<void> {
     if (busy.current) return;
     selectedMethod.current = code;
-    // What is paid and reported is what the field held at the tap.
-    const amountText = amount;
-    const problem = depositAmountProblem(amountText, GlobalSettings.minDeposit, GlobalSettings.maxDeposit);
-    if (problem !== null) {
-      CustomMessage.show(problem);
+    // What is paid and reported is what the field held at the tap, read as the checks read it.
+    const checked = depositAmount(amount, GlobalSettings.minDeposit, GlobalSettings.maxDeposit);
+    if ('problem' in checked) {
+      CustomMessage.show(checked.problem);
       return;
     }
+    const amountText = checked.amount;
     const appPackage = appPackageOf(code);
     if (upiPaymentId === '') {
       CustomMessage.show(tr('payment_id_not_available'));
@@ -234,14 +237,20 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
     return submitDeposit(amountText, reading.reference, reading.outcome, method, { sameSession, paid });
   }
 
-  /** Tells a report's failure; for a payment that went through, with its reference kept on screen. */
+  /**
+   * Tells a report's failure. For a payment that went through, its reference comes first and stays:
+   * on the screen until a report of it is accepted, or, once the screen has gone, in a dialog
+   * until the player closes it.
+   */
   function reportFailed(message: string, paid: string | null): void {
     if (paid === null) {
       CustomMessage.show(message);
-      return;
+    } else if (isAlive()) {
+      CustomMessage.show(withPaymentReference(message, paid));
+      setUnreported((kept) => (kept.includes(paid) ? kept : [...kept, paid]));
+    } else {
+      showPaymentReference(navigator, paid, message);
     }
-    CustomMessage.show(withPaymentReference(message, paid));
-    if (isAlive()) setUnreported(paid);
   }
 
   async function submitDeposit(
@@ -277,12 +286,12 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
       if (accepted && outcome === 'FAILED') {
         // The payment itself failed: the player keeps the failure they were shown, never a success.
       } else if (accepted) {
-        CustomMessage.show(message || tr('deposit_success'), false);
+        CustomMessage.show(acceptedReportMessage(outcome, message ?? ''), false);
         ApiService.startBalancePolling();
         if (isAlive()) {
           setAmount('');
           setUtr('');
-          if (paid !== null) setUnreported((kept) => (kept === paid ? null : kept));
+          setUnreported((kept) => kept.filter((reference) => reference !== utrText));
         }
       } else {
         reportFailed(message || tr('failed_add_fund'), paid);
@@ -298,12 +307,12 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
 
   function submitQrReport(): void {
     if (busy.current) return;
-    const problem = qrReportProblem(amount, utr);
-    if (problem !== null) {
-      CustomMessage.show(problem);
+    const report = qrReport(amount, utr);
+    if ('problem' in report) {
+      CustomMessage.show(report.problem);
       return;
     }
-    void submitDeposit(amount, utr, 'PENDING', 'UPI QR');
+    void submitDeposit(report.amount, report.utr, 'PENDING', 'UPI QR');
   }
 
   // ---- views ----
@@ -324,13 +333,19 @@ export function ManualAddFundsScreen({ walletBalance }: ManualAddFundsScreenProp
   }
 
   function buildReferenceNote() {
-    if (unreported === null) return null;
+    if (unreported.length === 0) return null;
     return (
       <section className="wal-reference" aria-label="Payment reference">
         <span>{PAYMENT_REFERENCE_LABEL}</span>
-        <span className="wal-selectable" data-testid="payment-reference">
-          {unreported}
-        </span>
+        {unreported.map((reference) => (
+          <span
+            key={reference}
+            className={wrapClass('wal-selectable', reference)}
+            data-testid="payment-reference"
+          >
+            {reference}
+          </span>
+        ))}
       </section>
     );
   }

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationService } from '../../utils/LocalizationService';
 import {
   appPackageOf,
-  depositAmountProblem,
   depositChatMessage,
   depositForm,
   depositModes,
@@ -10,7 +9,6 @@ import {
   noticeTitles,
   qrImageUrl,
   qrPayee,
-  qrReportProblem,
   readPaymentAnswer,
   upiPayLink,
 } from './depositRules';
@@ -40,6 +38,30 @@ describe('reading the payment app answer', () => {
     ],
     ['txnId before tr', { status: 'success', txnId: 'A6', tr: 'T6' }, 'success', 'SUCCESS', true, 'A6'],
     ['a numeric status', { status: 1 }, '1', 'FAILED', false, 'OWN'],
+    [
+      'an empty txnId names no reference',
+      { status: 'success', txnId: '', tr: 'T7' },
+      'success',
+      'SUCCESS',
+      true,
+      'T7',
+    ],
+    [
+      'blank references are skipped in turn',
+      { status: 'pending', txnId: ' ', tr: '', approvalrefno: 'R8' },
+      'pending',
+      'PENDING',
+      true,
+      'R8',
+    ],
+    [
+      'no reference but blanks',
+      { status: 'failure', txnId: '', tr: '  ', approvalrefno: '' },
+      'failure',
+      'FAILED',
+      false,
+      'OWN',
+    ],
   ])('%s', (_name, answer, status, outcome, isSuccess, reference) => {
     const reading = readPaymentAnswer(answer, 'OWN');
     expect(reading).toMatchObject({ status, outcome, isSuccess, reference });
@@ -49,30 +71,6 @@ describe('reading the payment app answer', () => {
     expect(readPaymentAnswer({ status: 'success' }, 'X').message).toBe('Payment Successful!');
     expect(readPaymentAnswer({ status: 'submitted' }, 'X').message).toBe('Payment Submitted. Verifying...');
     expect(readPaymentAnswer({ status: 'cancelled' }, 'X').message).toBe('Payment cancelled');
-  });
-});
-
-describe('deposit amount checks', () => {
-  it.each<[string, string, number, number, string | null]>([
-    ['empty', '', 100, 500, 'Please enter amount first'],
-    ['below the minimum', '99', 100, 500, 'Minimum deposit is 100'],
-    ['equal to the minimum', '100', 100, 500, null],
-    ['equal to the maximum', '500', 100, 500, null],
-    ['above the maximum', '501', 100, 500, 'Maximum deposit is 500'],
-    ['a decimal counts as 0 and fails a minimum', '150.5', 100, 500, 'Minimum deposit is 100'],
-    ['a decimal passes a minimum of 0', '150.5', 0, 500, null],
-    ['letters count as 0', '2abc', 1, 500, 'Minimum deposit is 1'],
-  ])('%s', (_name, amount, min, max, problem) => {
-    expect(depositAmountProblem(amount, min, max)).toBe(problem);
-  });
-
-  it.each<[string, string, string, string | null]>([
-    ['no amount', '', '123456789012', 'Please enter amount first'],
-    ['11 UTR characters', '50', '12345678901', 'Please enter valid 12 digit UTR number'],
-    ['12 characters of any kind', '50', 'ab cd 12 ef!', null],
-    ['an amount below any minimum', '1', '123456789012', null],
-  ])('QR report: %s', (_name, amount, utr, problem) => {
-    expect(qrReportProblem(amount, utr)).toBe(problem);
   });
 });
 

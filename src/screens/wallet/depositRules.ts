@@ -1,7 +1,8 @@
 // Rules of the deposit screen: the UPI-app tiles, the amount checks, the reading of the payment
 // app's answer, the deposit report's form and the QR code's payment link.
 import { tr } from '../../utils/LocalizationService';
-import { asText, asWhole, isObject, type JsonObject } from '../../utils/readers';
+import { asText, isObject, type JsonObject } from '../../utils/readers';
+import { checkTypedAmount, type AmountCheck } from './amountRules';
 
 /** A UPI-app tile: its code (also its label and the report's `payment_method`), picture and app. */
 export interface UpiAppTile {
@@ -23,16 +24,17 @@ export function appPackageOf(code: string): string | null {
 
 export const QUICK_AMOUNTS: readonly string[] = ['200', '500', '1000', '3000', '5000', '10000'];
 
-/**
- * Why an amount cannot be paid through a UPI app, as the toast text; null when it may. A text that
- * is no whole number counts as 0; an amount equal to a limit passes.
- */
-export function depositAmountProblem(amountText: string, min: number, max: number): string | null {
-  if (amountText === '') return tr('please_enter_amount');
-  const amount = asWhole(amountText);
-  if (amount < min) return tr('min_deposit_limit') + ' ' + String(min);
-  if (amount > max) return tr('max_deposit_limit') + ' ' + String(max);
-  return null;
+/** The amount to hand to a UPI app and report, or the toast that refuses it. */
+export function depositAmount(amountText: string, min: number, max: number): AmountCheck {
+  return checkTypedAmount(
+    amountText,
+    { min, max },
+    {
+      missing: tr('please_enter_amount'),
+      below: tr('min_deposit_limit') + ' ' + String(min),
+      above: tr('max_deposit_limit') + ' ' + String(max),
+    },
+  );
 }
 
 export type DepositOutcome = 'SUCCESS' | 'FAILED' | 'PENDING';
@@ -54,12 +56,18 @@ function presentText(answer: JsonObject, key: string): string | null {
   return value === undefined || value === null ? null : asText(value);
 }
 
+/** A payment reference the answer names under `key`; an empty or blank text names none. */
+function referenceAt(answer: JsonObject, key: string): string | null {
+  const text = presentText(answer, key);
+  return text === null || text.trim() === '' ? null : text;
+}
+
 /** Reads the channel's answer; `ownTxnId` is the reference when the answer names none. */
 export function readPaymentAnswer(answer: unknown, ownTxnId: string): PaymentReading {
   const map: JsonObject = isObject(answer) ? answer : {};
   const status = (presentText(map, 'status') ?? 'failed').toLowerCase();
   const reference =
-    presentText(map, 'txnId') ?? presentText(map, 'tr') ?? presentText(map, 'approvalrefno') ?? ownTxnId;
+    referenceAt(map, 'txnId') ?? referenceAt(map, 'tr') ?? referenceAt(map, 'approvalrefno') ?? ownTxnId;
   if (status === 'success') {
     return { status, reference, outcome: 'SUCCESS', message: tr('payment_successful'), isSuccess: true };
   }
@@ -92,12 +100,21 @@ export function depositForm(
   return { amount, status: outcome.toLowerCase(), UTR: utr, payment_method: method };
 }
 
+/**
+ * What an accepted report tells: the server's message, else, for a payment that still waits for
+ * the operator's check, that it was submitted for verification, never that the points were added.
+ */
+export function acceptedReportMessage(outcome: DepositOutcome, message: string): string {
+  if (message !== '') return message;
+  return outcome === 'PENDING' ? tr('payment_submitted_verifying') : tr('deposit_success');
+}
+
 /** The label before the reference of a payment whose report failed. */
 export const PAYMENT_REFERENCE_LABEL = 'Payment reference:';
 
-/** A report's failure told together with the reference of the payment it was about. */
+/** A report's failure told after the reference of the payment it was about, which comes first. */
 export function withPaymentReference(message: string, reference: string): string {
-  return message + ' ' + PAYMENT_REFERENCE_LABEL + ' ' + reference;
+  return PAYMENT_REFERENCE_LABEL + ' ' + reference + ' - ' + message;
 }
 
 /** The transaction id of one payment: "TXN" and the time in milliseconds. */
@@ -139,14 +156,27 @@ export function qrImageUrl(link: string, base: string = QR_SERVICE_BASE): string
   return base.replace(/\/+$/, '') + '/v1/create-qr-code/?size=250x250&data=' + encodeURIComponent(link);
 }
 
-/** Why a QR deposit report cannot go yet, as the toast text; null when it may. */
-export function qrReportProblem(amountText: string, utrText: string): string | null {
-  if (amountText === '') return tr('please_enter_amount');
-  if (utrText.length < 12) return 'Please enter valid 12 digit UTR number';
-  return null;
-}
-
 export const UTR_LENGTH = 12;
+
+/**
+ * The amount and UTR a QR deposit report carries, or the toast that stops it. The server checks
+ * the deposit limits of a QR report itself; the amount must still be an amount. A UTR counts its
+ * characters without surrounding blanks, so twelve blanks are no UTR.
+ */
+export function qrReport(
+  amountText: string,
+  utrText: string,
+): { amount: string; utr: string } | { problem: string } {
+  const amount = checkTypedAmount(amountText, null, {
+    missing: tr('please_enter_amount'),
+    below: tr('please_enter_amount'),
+    above: tr('please_enter_amount'),
+  });
+  if ('problem' in amount) return amount;
+  const utr = utrText.trim();
+  if (utr.length < UTR_LENGTH) return { problem: 'Please enter valid 12 digit UTR number' };
+  return { amount: amount.amount, utr };
+}
 
 // ---- tabs and contacts ------------------------------------------------------------------------
 

@@ -1,4 +1,8 @@
-import { BackArrowIcon } from '../../widgets/icons';
+import type { NavigatorController } from '../../navigation';
+import { haptics } from '../../platform/haptics';
+import { shortText, wrapClass } from '../../utils/serverText';
+import { BackArrowIcon, InfoIcon } from '../../widgets/icons';
+import { PAYMENT_REFERENCE_LABEL } from './depositRules';
 import './wallet.css';
 
 /** The wallet screens' head: back button, title and, where the screen shows one, the balance chip. */
@@ -23,5 +27,41 @@ export function WalletHeader({
         </div>
       )}
     </header>
+  );
+}
+
+/**
+ * Tells the reference of a payment whose report failed after its screen had gone, in an alert that
+ * stays until the player closes it: the reference first and whole, then why the report failed.
+ */
+export function showPaymentReference(
+  navigator: NavigatorController,
+  reference: string,
+  message: string,
+): void {
+  void navigator.showDialog<void>(
+    (close) => (
+      <div className="alert-box" data-testid="payment-reference-dialog">
+        <div className="alert-icon" aria-hidden="true">
+          <InfoIcon size={26} color="#FF5252" />
+        </div>
+        <div className="alert-title">{PAYMENT_REFERENCE_LABEL.replace(/:$/, '').toUpperCase()}</div>
+        <div className={wrapClass('alert-msg wal-selectable', reference)} data-testid="payment-reference">
+          {reference}
+        </div>
+        <div className={wrapClass('alert-msg', message)}>{shortText(message)}</div>
+        <button
+          type="button"
+          className="alert-ok"
+          onClick={() => {
+            haptics().selectionClick();
+            close();
+          }}
+        >
+          OK
+        </button>
+      </div>
+    ),
+    { dismissible: true, label: 'Payment reference' },
   );
 }

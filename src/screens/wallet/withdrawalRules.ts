@@ -1,6 +1,7 @@
 // Rules of the withdrawal screen: the payout methods, the checks in their order and the request.
 import { tr } from '../../utils/LocalizationService';
-import { asWhole, digitsOnly, isObject } from '../../utils/readers';
+import { digitsOnly, isObject } from '../../utils/readers';
+import { checkTypedAmount } from './amountRules';
 
 export type PayoutKey = 'phone_pay' | 'google_pay' | 'paytm' | 'upi' | 'bank';
 
@@ -64,11 +65,13 @@ export function withdrawalRequest(
   details: PayoutDetails,
   limits: { min: number; max: number },
 ): { form: Record<string, string> } | { problem: string } {
-  if (amountText === '') return { problem: tr('enter_amount_error') };
-  const amount = asWhole(amountText);
-  if (amount < limits.min) return { problem: tr('min_withdraw_limit') + ' ' + String(limits.min) };
-  if (amount > limits.max) return { problem: tr('max_withdraw_limit') + ' ' + String(limits.max) };
-  const form: Record<string, string> = { amount: amountText.trim(), payment_type: method.key };
+  const amount = checkTypedAmount(amountText, limits, {
+    missing: tr('enter_amount_error'),
+    below: tr('min_withdraw_limit') + ' ' + String(limits.min),
+    above: tr('max_withdraw_limit') + ' ' + String(limits.max),
+  });
+  if ('problem' in amount) return amount;
+  const form: Record<string, string> = { amount: amount.amount, payment_type: method.key };
   if (method.detail !== null && method.key !== 'bank') {
     const typed = details[method.key];
     // A detail of blanks only is no detail.
