@@ -1,25 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenAlive } from '../navigation';
 import { ApiService } from '../services/ApiService';
+import { tr } from '../utils/LocalizationService';
 import { isObject, type JsonObject } from '../utils/readers';
 import './LoadFailure.css';
 
 /**
  * Whether a reply is a failed load rather than an answer, and its message if so. The REST client
  * turns every failure (no connection, a page that is no JSON, a 5xx, a session refused) into a
- * `status` false with a message; a server that refuses by itself answers `status` false or
- * "error" with its own message. Both are told with that message. Anything else is an answer, also
- * one that the screen does not accept: such a reply still reads as "nothing there".
+ * `status` false with its message; a server that refuses by itself answers `status` false or
+ * "error", as a rule with a message of its own. A reply that is no map at all cannot be read
+ * either. Each is told with its message, or "Server Error" when it brings none. Any other reply
+ * is an answer, also one the screen does not accept: that one still reads as "nothing there".
  */
 export function loadFailure(reply: unknown): string | null {
-  if (!isObject(reply)) return null;
-  const status = reply.status;
-  const refused = status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'error');
-  if (!refused) return null;
-  const message = reply.message;
+  if (isObject(reply)) {
+    const status = reply.status;
+    const refused =
+      status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'error');
+    if (!refused) return null;
+  }
+  const message = isObject(reply) ? reply.message : undefined;
   const text =
     typeof message === 'string' ? message.trim() : typeof message === 'number' ? String(message) : '';
-  return text === '' ? null : text;
+  return text === '' ? tr('server_error') : text;
 }
 
 /**

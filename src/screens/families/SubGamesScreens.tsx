@@ -129,7 +129,7 @@ function FamilySubGames({
   const fetchSubGames = async () => {
     try {
       // A market whose id names no record has no game types to ask for.
-      const reply = isNoId(gameId) ? null : await ApiService.get(withId(family.path, gameId));
+      const reply = isNoId(gameId) ? {} : await ApiService.get(withId(family.path, gameId));
       if (isAlive()) setFailure(loadFailure(reply));
       if (isObject(reply) && (reply.status === 'success' || reply.status === true)) {
         if (!isObject(reply.result)) throw new Error('the reply holds no result');

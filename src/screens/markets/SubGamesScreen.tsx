@@ -96,7 +96,7 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
       const [gamesReply, subGamesReply] = await Promise.all([
         ApiService.getHomeGames(),
         // A market whose id names no record has no game types to ask for.
-        isNoId(gameId) ? null : ApiService.getSubGames(gameId),
+        isNoId(gameId) ? {} : ApiService.getSubGames(gameId),
       ]);
       if (!isAlive()) return;
       if (isObject(gamesReply) && gamesReply.status === true) {
