@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BottomWavesWidget } from './BottomWavesWidget';
 import { CustomLoader } from './CustomLoader';
+import { EmptyText } from './LoadFailure';
 import './HistoryList.css';
 
 export interface HistoryListProps<Row> {
@@ -12,6 +13,8 @@ export interface HistoryListProps<Row> {
   renderCard: (row: Row, index: number) => ReactNode;
   /** The grey text under the picture of the empty state. */
   emptyText: string;
+  /** The message of a failed load: shown in place of the rows and of the empty text. */
+  failure?: string | null;
   /** The list's accessible name (optional). */
   label?: string;
 }
@@ -19,10 +22,18 @@ export interface HistoryListProps<Row> {
 /**
  * The look every history screen shares (bids, wins, results): a loader of size 60 while loading;
  * when loaded and empty, the no-result picture above a grey text, with the band of waves along
- * the bottom edge (touches pass through it); otherwise one card per row in the given order.
- * It fills the space its parent gives it (a flex column child); it never loads or retries.
+ * the bottom edge (touches pass through it); otherwise one card per row in the given order. A
+ * failed load looks like the empty state with the failure's message for its text, so a failure
+ * never reads as "nothing there". It fills the space its parent gives it (a flex column child).
  */
-export function HistoryList<Row>({ isLoading, rows, renderCard, emptyText, label }: HistoryListProps<Row>) {
+export function HistoryList<Row>({
+  isLoading,
+  rows,
+  renderCard,
+  emptyText,
+  failure = null,
+  label,
+}: HistoryListProps<Row>) {
   if (isLoading) {
     return (
       <div className="history-list-centre">
@@ -30,12 +41,12 @@ export function HistoryList<Row>({ isLoading, rows, renderCard, emptyText, label
       </div>
     );
   }
-  if (rows.length === 0) {
+  if (rows.length === 0 || failure !== null) {
     return (
       <div className="history-list-empty">
         <div className="history-list-centre">
           <img className="history-list-picture" src="/assets/no-result.png" alt="" width={200} height={200} />
-          <p className="history-list-empty-text">{emptyText}</p>
+          <EmptyText className="history-list-empty-text" failure={failure} text={emptyText} />
         </div>
         <BottomWavesWidget color="#FFB5C5" height={120} />
       </div>

@@ -5,6 +5,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { isObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { EmptyText, loadFailure } from '../../widgets/LoadFailure';
 import {
   chartDateLabel,
   isTriplePanna,
@@ -82,6 +83,7 @@ function FamilyChart({ family }: { family: ChartFamily }) {
   const isAlive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(true);
   const [chart, setChart] = useState<ChartPivot<string> | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -89,8 +91,10 @@ function FamilyChart({ family }: { family: ChartFamily }) {
     started.current = true;
     void (async () => {
       try {
-        const rows = family.rowsOf(await ApiService.get(family.path));
+        const reply = await ApiService.get(family.path);
         if (!isAlive()) return;
+        setFailure(loadFailure(reply));
+        const rows = family.rowsOf(reply);
         if (rows !== null) setChart(pivotChart(rows, family.columns, openNumberCell));
       } catch (error) {
         console.log('Fetch Error: ' + String(error));
@@ -109,7 +113,7 @@ function FamilyChart({ family }: { family: ChartFamily }) {
             <CustomLoader size={60} />
           </div>
         ) : !chart || chart.dates.length === 0 ? (
-          <div className="fam-centre fam-empty">{tr('no_chart_data')}</div>
+          <EmptyText className="fam-centre fam-empty" failure={failure} text={tr('no_chart_data')} />
         ) : (
           <div className="fam-chart-scroll colored-scroll">
             <table className="fam-chart" style={{ width: width * (chart.names.length + 1) }}>

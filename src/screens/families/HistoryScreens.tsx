@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useScreenAlive } from '../../navigation';
-import { ApiService } from '../../services/ApiService';
+import type { ReactNode } from 'react';
 import { Endpoints } from '../../services/Endpoints';
 import { formatGameType } from '../../utils/formatGameType';
 import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, present, textOr, type JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
+import { useListLoad } from '../../widgets/LoadFailure';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
 import { FamilyHeader } from './familyViews';
 
@@ -198,26 +197,7 @@ export function GaliDisawarWinHistoryScreen() {
 }
 
 function FamilyHistory({ family }: { family: HistoryFamily }) {
-  const isAlive = useScreenAlive();
-  const [isLoading, setIsLoading] = useState(true);
-  const [rows, setRows] = useState<JsonObject[]>([]);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      try {
-        const reply = await ApiService.get(family.path);
-        if (!isAlive()) return;
-        const list = isObject(reply) ? family.rowsOf(reply) : null;
-        if (Array.isArray(list)) setRows(list.filter(isObject));
-      } catch (error) {
-        console.log('Fetch Error: ' + String(error));
-      }
-      if (isAlive()) setIsLoading(false);
-    })();
-  }, [family, isAlive]);
+  const { isLoading, rows, failure } = useListLoad(family.path, family.rowsOf);
 
   return (
     <div className="screen fam-screen fam-soft" data-screen={family.screen}>
@@ -226,6 +206,7 @@ function FamilyHistory({ family }: { family: HistoryFamily }) {
         <HistoryList
           isLoading={isLoading}
           rows={rows}
+          failure={failure}
           emptyText={family.emptyText()}
           label={family.title()}
           renderCard={(row) => (

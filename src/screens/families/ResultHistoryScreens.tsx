@@ -7,6 +7,7 @@ import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, present, textOr, type JsonObject } from '../../utils/readers';
 import { DateSelectorRow } from '../../widgets/DateSelectorRow';
 import { HistoryList } from '../../widgets/HistoryList';
+import { loadFailure } from '../../widgets/LoadFailure';
 import { FamilyHeader } from './familyViews';
 import { pastDayEntries, withPlaceholders, type ResultFamily } from './resultEntries';
 
@@ -84,6 +85,7 @@ function FamilyResultHistory({ family }: { family: ResultHistoryFamily }) {
   const [selected, setSelected] = useState(() => new Date());
   const [isLoading, setIsLoading] = useState(true);
   const [entries, setEntries] = useState<JsonObject[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   // Only the fetch of the latest selected day may change the list.
   const latest = useRef(0);
   const started = useRef(false);
@@ -91,40 +93,44 @@ function FamilyResultHistory({ family }: { family: ResultHistoryFamily }) {
   const fetchResults = async (date: Date) => {
     const seq = ++latest.current;
     const current = () => isAlive() && seq === latest.current;
-    // A failed fetch shows the markets already listed without results: never another day's.
-    const placeholders = () => setEntries((prev) => withPlaceholders(prev, family.family));
+    const show = (list: JsonObject[], message: string | null) => {
+      setEntries(list);
+      setFailure(message);
+      setIsLoading(false);
+    };
     setIsLoading(true);
     const day = dayText(date);
     const today = dayText(new Date());
     try {
       const list = await ApiService.get(family.listPath);
       if (!current()) return;
+      // A failed fetch lists no markets: never another day's results, nor placeholders for them.
       if (!isObject(list) || list.status !== true) {
-        placeholders();
-        setIsLoading(false);
+        show([], loadFailure(list));
         return;
       }
       const games = Array.isArray(list.games) ? list.games.filter(isObject) : [];
       if (day === today) {
-        setEntries(games);
-        setIsLoading(false);
+        show(games, null);
         return;
       }
       const chart = await ApiService.get(family.chartPath);
       if (!current()) return;
+      const chartFailure = loadFailure(chart);
+      if (chartFailure !== null) {
+        show([], chartFailure);
+        return;
+      }
       const rows = family.chartRowsOf(chart);
-      setEntries(
+      show(
         rows === null
           ? withPlaceholders(games, family.family)
           : pastDayEntries(games, rows, day, family.family),
+        null,
       );
-      setIsLoading(false);
     } catch (error) {
       console.log(family.errorLog + String(error));
-      if (current()) {
-        placeholders();
-        setIsLoading(false);
-      }
+      if (current()) show([], null);
     }
   };
 
@@ -148,6 +154,7 @@ function FamilyResultHistory({ family }: { family: ResultHistoryFamily }) {
         <HistoryList
           isLoading={isLoading}
           rows={entries}
+          failure={failure}
           emptyText={tr('no_results_found')}
           label={family.title()}
           renderCard={(entry) => (

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, useScreenAlive, useScreenShown } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
-import { Endpoints, withId } from '../../services/Endpoints';
+import { Endpoints, isNoId, withId } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { EmptyText, loadFailure } from '../../widgets/LoadFailure';
 import { GridIcon } from '../../widgets/icons';
 import { GaliDisawarBiddingScreen, StarlineBiddingScreen } from '../lazyScreens';
 import { BalanceChip, FamilyHeader, fetchWalletBalance, useShownBalance } from './familyViews';
@@ -122,11 +123,14 @@ function FamilySubGames({
   );
   const [games, setGames] = useState<JsonObject[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   const fetchSubGames = async () => {
     try {
-      const reply = await ApiService.get(withId(family.path, gameId));
+      // A market whose id names no record has no game types to ask for.
+      const reply = isNoId(gameId) ? {} : await ApiService.get(withId(family.path, gameId));
+      if (isAlive()) setFailure(loadFailure(reply));
       if (isObject(reply) && (reply.status === 'success' || reply.status === true)) {
         if (!isObject(reply.result)) throw new Error('the reply holds no result');
         const list = reply.result.games;
@@ -179,7 +183,7 @@ function FamilySubGames({
               <CustomLoader size={60} />
             </div>
           ) : tiles.length === 0 ? (
-            <div className="fam-centre fam-empty">{tr('no_games_available')}</div>
+            <EmptyText className="fam-centre fam-empty" failure={failure} text={tr('no_games_available')} />
           ) : (
             rows.map((row, r) => (
               <div key={r} className={'fam-tile-row' + (row.length === 1 ? ' fam-tile-row-single' : '')}>

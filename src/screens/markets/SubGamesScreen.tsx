@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute, useNavigator, useScreenAlive } from '../../navigation';
 import { haptics } from '../../platform/haptics';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
-import { Endpoints } from '../../services/Endpoints';
+import { Endpoints, isNoId } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { balanceOfReply, isObject, type JsonObject } from '../../utils/readers';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { EmptyText, loadFailure } from '../../widgets/LoadFailure';
 import { BackArrowIcon, GridIcon } from '../../widgets/icons';
 import { GamePlayScreen, SPDPTPMotorScreen } from '../lazyScreens';
 import {
@@ -63,7 +64,8 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
   const [isLoading, setIsLoading] = useState(start.isLoading);
   const [balance, setBalance] = useState(() => ApiService.cachedBalance ?? walletBalance);
   const loading = useRef(false);
-  const [stillWaiting, setStillWaiting] = useState(false);
+  // Why the list is empty when its load failed (or is still on its way after the limit).
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     void initBalance();
@@ -74,7 +76,7 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
     const limit = setTimeout(() => {
       if (!isAlive()) return;
       setIsLoading(false);
-      if (loading.current) setStillWaiting(true);
+      if (loading.current) setFailure(NETWORK_ERROR_MESSAGE);
     }, SUB_GAMES_LOAD_LIMIT_MS);
     return () => {
       off();
@@ -93,7 +95,8 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
     try {
       const [gamesReply, subGamesReply] = await Promise.all([
         ApiService.getHomeGames(),
-        ApiService.getSubGames(gameId),
+        // A market whose id names no record has no game types to ask for.
+        isNoId(gameId) ? {} : ApiService.getSubGames(gameId),
       ]);
       if (!isAlive()) return;
       if (isObject(gamesReply) && gamesReply.status === true) {
@@ -101,13 +104,16 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
       }
       const list = subGamesOfReply(subGamesReply);
       if (list !== null) setSubGames(list);
+      setFailure(loadFailure(subGamesReply));
       setIsLoading(false);
     } catch (error) {
       console.log('Error fetching category data: ' + String(error));
-      if (isAlive()) setIsLoading(false);
+      if (isAlive()) {
+        setFailure(null);
+        setIsLoading(false);
+      }
     } finally {
       loading.current = false;
-      if (isAlive()) setStillWaiting(false);
     }
   }
 
@@ -160,7 +166,9 @@ export function SubGamesScreen({ gameId, gameName, walletBalance }: SubGamesScre
         ) : subGames.length === 0 ? (
           <div className="subgames-center subgames-empty">
             <GridIcon size={64} color="#9E9E9E" />
-            <p>{stillWaiting ? NETWORK_ERROR_MESSAGE : tr('no_games_available')}</p>
+            <p>
+              <EmptyText failure={failure} text={tr('no_games_available')} />
+            </p>
           </div>
         ) : (
           <div className="subgames-grid colored-scroll" role="list" aria-label="Game types">

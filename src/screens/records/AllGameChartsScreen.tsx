@@ -5,6 +5,7 @@ import { ApiService } from '../../services/ApiService';
 import { tr } from '../../utils/LocalizationService';
 import { asText, isObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { EmptyText, loadFailure } from '../../widgets/LoadFailure';
 import { ChartIcon } from '../../widgets/icons';
 import { GameChartScreen } from '../lazyScreens';
 import { gameIdOf, marketsOfReply, resultText } from './resultHistory';
@@ -18,6 +19,7 @@ export function AllGameChartsScreen() {
   const navigator = useNavigator();
   const [isLoading, setIsLoading] = useState(true);
   const [markets, setMarkets] = useState<unknown[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -32,6 +34,7 @@ export function AllGameChartsScreen() {
       const reply = await ApiService.getHomeGames(true);
       if (!isAlive()) return;
       setMarkets(marketsOfReply(reply));
+      setFailure(loadFailure(reply));
     } catch (error) {
       console.log('Fetch Games Error: ' + String(error));
     }
@@ -73,7 +76,7 @@ export function AllGameChartsScreen() {
       </div>
     );
   } else if (markets.length === 0) {
-    body = <div className="rec-centre">{tr('no_games_available')}</div>;
+    body = <EmptyText className="rec-centre" failure={failure} text={tr('no_games_available')} />;
   } else {
     body = (
       <ul className="rec-scroll colored-scroll chart-list" aria-label={tr('game_chart')}>

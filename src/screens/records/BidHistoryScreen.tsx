@@ -2,10 +2,10 @@ import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import type { JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
+import { useListLoad } from '../../widgets/LoadFailure';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
-import { historyCardText } from './historyRecord';
+import { historyCardText, historyRowsOfReply } from './historyRecord';
 import { RecordsHeader } from './RecordsHeader';
-import { useHistoryRows } from './useHistoryRows';
 import './records.css';
 import { wrapClass } from '../../utils/serverText';
 
@@ -33,7 +33,7 @@ function BidCard({ row }: { row: JsonObject }) {
 
 /** The player's bids on the main markets, as the server lists them. */
 export function BidHistoryScreen() {
-  const { isLoading, rows } = useHistoryRows(Endpoints.betHistory);
+  const { isLoading, rows, failure } = useListLoad(Endpoints.betHistory, historyRowsOfReply);
   return (
     <div className="screen rec-screen" data-screen="BidHistoryScreen">
       <RecordsHeader title={tr('bid_history')} />
@@ -41,6 +41,7 @@ export function BidHistoryScreen() {
         <HistoryList
           isLoading={isLoading}
           rows={rows}
+          failure={failure}
           emptyText={tr('no_bid_history')}
           label={tr('bid_history')}
           renderCard={(row) => <BidCard row={row} />}

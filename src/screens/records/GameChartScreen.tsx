@@ -5,6 +5,7 @@ import { Endpoints, withId } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import { isObject, isSuccess } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
+import { EmptyText, loadFailure } from '../../widgets/LoadFailure';
 import {
   buildWeeks,
   dayCell,
@@ -99,6 +100,7 @@ export function GameChartScreen({ gameId, gameName }: GameChartScreenProps) {
   const isAlive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(true);
   const [weeks, setWeeks] = useState<ChartWeek[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -112,6 +114,7 @@ export function GameChartScreen({ gameId, gameName }: GameChartScreenProps) {
     try {
       const reply = await ApiService.get(withId(Endpoints.mainGameChart, gameId));
       if (!isAlive()) return;
+      setFailure(loadFailure(reply));
       if (isSuccess(reply, 'true') && isObject(reply)) {
         const data = reply.data ?? [];
         if (!Array.isArray(data)) throw new Error('chart data is not a list');
@@ -146,6 +149,8 @@ export function GameChartScreen({ gameId, gameName }: GameChartScreenProps) {
             <div className="chart-title-block">
               <h2 className="chart-name">{gameName.toUpperCase()}</h2>
               <p className="chart-subtitle">{'- ' + tr('results_chart') + ' -'}</p>
+              {/* An empty chart is the header alone; a failed one says why it is empty. */}
+              {failure !== null && <EmptyText className="chart-failure" failure={failure} text="" />}
             </div>
           </WindowedList>
         )}

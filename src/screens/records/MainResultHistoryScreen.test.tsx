@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
+import { NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import { NavigatorHost } from '../../navigation';
 import { appNavigator } from '../../navigation/NavigatorController';
 import { heldReply, sentTo, setUpKit, type Kit } from '../../test/accountTestKit';
@@ -66,5 +67,67 @@ describe('MainResultHistoryScreen', () => {
     expect(sentTo(kit.transport, 'main-game-chart/1')).toHaveLength(1);
     expect(resultShown()).toBe('222-66-222');
     expect(screen.getByRole('button', { name: /^Select Date/ })).toHaveTextContent('12/05/2026');
+  });
+});
+
+describe('a past day that cannot be loaded', () => {
+  const twoMarkets = {
+    status: true,
+    games: [
+      { game_id: '1', game_name: 'City Night', today_result: { open_number: '456' } },
+      { game_id: '2', game_name: 'Day Star' },
+      { game_id: '3', game_name: 'Late Bird' },
+    ],
+  };
+  const cards = () =>
+    [...document.querySelectorAll('.result-card')].map((card) => [
+      card.querySelector('.result-card-name')?.textContent,
+      card.querySelector('.result-card-value, .result-card-failure')?.textContent,
+    ]);
+
+  beforeEach(async () => {
+    kit.routes['get-games'] = () => jsonResponse(200, twoMarkets);
+    render(<NavigatorHost navigator={appNavigator} lang="en" />);
+    act(() => {
+      void appNavigator.pushAndRemoveAll(<MainResultHistoryScreen />);
+    });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'offline',
+      () => {
+        kit.transport.handler = () => {
+          throw new TypeError('Failed to fetch');
+        };
+      },
+      NETWORK_ERROR_MESSAGE,
+    ],
+    [
+      'with its market list refused',
+      () => (kit.routes['get-games'] = () => jsonResponse(500, { message: 'down' })),
+      'down',
+    ],
+  ])('%s: tells the failure and lists no market with placeholders', async (_, fail, message) => {
+    fail();
+    await chooseDay('Monday, 11 May 2026');
+    await waitFor(() => expect(screen.getByText(message)).toBeVisible());
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+
+  it("a market whose chart fails says so in place of its result; the others show the day's", async () => {
+    kit.routes['main-game-chart/2'] = () => jsonResponse(502, '<html>Bad gateway</html>');
+    kit.routes['main-game-chart/3'] = () => jsonResponse(200, { status: true, data: [] });
+    await chooseDay('Monday, 11 May 2026');
+    await waitFor(() =>
+      expect(cards()).toEqual([
+        ['CITY NIGHT', '111-33-111'],
+        ['DAY STAR', 'Invalid Response'],
+        // A chart without a row for the day is an answer: that market has no result.
+        ['LATE BIRD', '***-**-***'],
+      ]),
+    );
   });
 });

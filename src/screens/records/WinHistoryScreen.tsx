@@ -2,10 +2,10 @@ import { Endpoints } from '../../services/Endpoints';
 import { tr } from '../../utils/LocalizationService';
 import type { JsonObject } from '../../utils/readers';
 import { HistoryList, InfoColumn } from '../../widgets/HistoryList';
+import { useListLoad } from '../../widgets/LoadFailure';
 import { NeumorphicBox } from '../../widgets/NeumorphicBox';
-import { historyCardText } from './historyRecord';
+import { historyCardText, historyRowsOfReply } from './historyRecord';
 import { RecordsHeader } from './RecordsHeader';
-import { useHistoryRows } from './useHistoryRows';
 import './records.css';
 import { wrapClass } from '../../utils/serverText';
 
@@ -40,7 +40,7 @@ function WinCard({ row }: { row: JsonObject }) {
 
 /** The player's winnings on the main markets, as the server lists them. */
 export function WinHistoryScreen() {
-  const { isLoading, rows } = useHistoryRows(Endpoints.winHistory);
+  const { isLoading, rows, failure } = useListLoad(Endpoints.winHistory, historyRowsOfReply);
   return (
     <div className="screen rec-screen" data-screen="WinHistoryScreen">
       <RecordsHeader title={tr('win_history')} />
@@ -48,6 +48,7 @@ export function WinHistoryScreen() {
         <HistoryList
           isLoading={isLoading}
           rows={rows}
+          failure={failure}
           emptyText={tr('no_win_history')}
           label={tr('win_history')}
           renderCard={(row) => <WinCard row={row} />}
