@@ -18,6 +18,9 @@ vi.mock('../lazyScreens', async () => (await import('../../test/accountTestKit')
 let kit: EntryKit;
 
 beforeEach(async () => {
+  // Noon of a fixed day; the date runs on with real time.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
   kit = await setUpEntryKit();
   // A market the reply does not hold: both sessions stay open whatever the time.
   kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: [{ game_id: '8' }] });
@@ -25,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ApiService.stopBalancePolling();
+  vi.useRealTimers();
 });
 
 const rows = () =>
@@ -89,7 +93,7 @@ describe('SPDPTPMotorScreen', () => {
   });
 
   it('after the close time lists no session, still adds under Close and refuses the submission', async () => {
-    // Both times are midnight, so both have passed whenever the test runs.
+    // Both times are midnight, so both have passed by noon.
     kit.routes['get-games'] = () =>
       jsonResponse(200, {
         status: true,
