@@ -262,7 +262,7 @@ function BidCell({
       <label className="fam-cell">
         <span className="fam-cell-number">{cell.number}</span>
         <input
-          className={'fam-cell-input' + (value !== '' ? ' fam-cell-filled' : '')}
+          className={'fam-cell-input' + (value.trim() !== '' ? ' fam-cell-filled' : '')}
           inputMode="numeric"
           aria-label={cell.number}
           value={value}
