@@ -53,7 +53,16 @@ export class BidPlacement {
   async place<B>(
     requests: readonly PlacementRequest<B>[],
     rules: PlacementRules,
-    options: { closedSession?: () => string | null; onSending?: () => void } = {},
+    options: {
+      closedSession?: () => string | null;
+      /**
+       * Asked again right before each request goes out: a text refuses that request (it is not
+       * sent and counts as its failure), so a request queued behind a slow one is not sent for a
+       * session that has closed meanwhile.
+       */
+      requestClosed?: (request: PlacementRequest<B>) => string | null;
+      onSending?: () => void;
+    } = {},
   ): Promise<PlacementOutcome<B> | null> {
     if (this.running) return null;
     const refused = options.closedSession?.() ?? null;
@@ -70,6 +79,11 @@ export class BidPlacement {
     try {
       for (const request of requests) {
         if (!sameSession()) break;
+        const closed = options.requestClosed?.(request) ?? null;
+        if (closed !== null) {
+          failure = closed;
+          continue;
+        }
         try {
           const reply = await ApiService.postJson(request.path, request.body);
           if (!sameSession()) break;

@@ -21,6 +21,7 @@ import {
 } from './betTypes';
 import { belowMinimum, collectBids, galiBody, starlineBody, totals, type CollectedBids } from './bidBody';
 import { BalanceChip, FamilyHeader, fetchWalletBalance, useShownBalance } from './familyViews';
+import { isGameOpen } from './marketOpen';
 
 /** What makes one family's bid grid its own. */
 interface BiddingFamily {
@@ -56,6 +57,11 @@ export interface FamilyBiddingProps {
   gameName: string;
   subGameName: string;
   walletBalance: string;
+  /**
+   * The draw's open time as the market list has it ("hh:mm a"): the draw takes bids until then,
+   * as the list shows it. Without it the server alone decides.
+   */
+  openTime?: string;
 }
 
 /** The bid grid of one Starline game type. */
@@ -87,6 +93,7 @@ function FamilyBidding({
   gameName,
   subGameName,
   walletBalance,
+  openTime,
 }: FamilyBiddingProps & { family: BiddingFamily }) {
   const navigator = useNavigator();
   const close = useCloseRoute();
@@ -119,7 +126,9 @@ function FamilyBidding({
   const submitBids = async () => {
     if (placement.busy) return;
     if (belowMinimum(amounts.values(), GlobalSettings.minBidAmount)) {
-      CustomMessage.show('Each digit must have a minimum bid of ' + String(GlobalSettings.minBidAmount));
+      CustomMessage.show(
+        'Each digit must have a minimum bid of ' + String(Math.max(1, GlobalSettings.minBidAmount)),
+      );
       return;
     }
     const bids = collectBids(cells, amounts);
@@ -127,9 +136,12 @@ function FamilyBidding({
       CustomMessage.show(tr('add_at_least_one_bid'));
       return;
     }
-    const filled = cells.filter((c) => (amounts.get(c.index) ?? '') !== '').map((c) => c.index);
+    const filled = cells.filter((c) => (amounts.get(c.index) ?? '').trim() !== '').map((c) => c.index);
     const request = { path: family.path, body: family.body(gameId, betType, bids), bids: filled };
     const outcome = await placement.place([request], PLACEMENT_RULES, {
+      // A draw whose time has passed takes no bid, as the market list no longer offers it.
+      closedSession: () =>
+        openTime !== undefined && !isGameOpen(openTime, new Date()) ? tr('betting_closed') : null,
       onSending: () => setIsSubmitting(true),
     });
     if (outcome === null || outcome.sessionEnded || !isAlive()) return;
@@ -250,7 +262,7 @@ function BidCell({
       <label className="fam-cell">
         <span className="fam-cell-number">{cell.number}</span>
         <input
-          className={'fam-cell-input' + (value !== '' ? ' fam-cell-filled' : '')}
+          className={'fam-cell-input' + (value.trim() !== '' ? ' fam-cell-filled' : '')}
           inputMode="numeric"
           aria-label={cell.number}
           value={value}

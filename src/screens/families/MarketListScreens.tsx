@@ -91,6 +91,7 @@ const STARLINE: MarketListFamily = {
       gameId={asText(game.game_id)}
       gameName={starlineName(game)}
       walletBalance={ApiService.cachedBalance ?? '0'}
+      openTime={asText(game.open_time)}
     />
   ),
   chart: () => <StarlineChartScreen />,
@@ -115,6 +116,7 @@ const GALI_DISAWAR: MarketListFamily = {
     <GaliDisawarSubGamesScreen
       gameId={asText(game.game_id)}
       gameName={textOr(game.game_name, tr('unknown_game'))}
+      openTime={asText(game.open_time)}
     />
   ),
   chart: () => <GaliDisawarChartScreen />,

@@ -38,6 +38,7 @@ interface SubGamesFamily {
     gameName: string;
     subGameName: string;
     walletBalance: string;
+    openTime?: string;
   }) => ReactElement;
 }
 
@@ -87,6 +88,8 @@ export interface StarlineSubGamesScreenProps {
   gameId: string;
   gameName: string;
   walletBalance?: string;
+  /** The draw's open time, handed on to the bid grid. */
+  openTime?: string;
 }
 
 /** The game types of one Starline draw. */
@@ -97,6 +100,8 @@ export function StarlineSubGamesScreen(props: StarlineSubGamesScreenProps) {
 export interface GaliDisawarSubGamesScreenProps {
   gameId: string;
   gameName: string;
+  /** The market's open time, handed on to the bid grid. */
+  openTime?: string;
 }
 
 /** The game types of one Gali Disawar market. */
@@ -109,11 +114,13 @@ function FamilySubGames({
   gameId,
   gameName,
   walletBalance,
+  openTime,
 }: {
   family: SubGamesFamily;
   gameId: string;
   gameName: string;
   walletBalance?: string;
+  openTime?: string;
 }) {
   const navigator = useNavigator();
   const isAlive = useScreenAlive();
@@ -166,7 +173,9 @@ function FamilySubGames({
   // A second tap that lands after the first one pushed finds the list covered: one grid opens.
   const open = (tile: Tile) => {
     if (!isShown()) return;
-    void navigator.push(family.bidding({ gameId, gameName, subGameName: tile.name, walletBalance: balance }));
+    void navigator.push(
+      family.bidding({ gameId, gameName, subGameName: tile.name, walletBalance: balance, openTime }),
+    );
   };
 
   const tiles = games.map((g) => family.tile(family.nameOf(g)));

@@ -42,7 +42,11 @@ describe('bid bodies', () => {
     [['abc'], 10, true],
     [['10', '20'], 10, false],
     [['', '15'], 10, false],
-    [['abc', '1'], 0, false],
+    [['abc', '1'], 0, true],
+    [['-5'], 0, true],
+    [['1e5'], 0, true],
+    [['0'], 0, true],
+    [['  ', '010'], 10, false],
   ])('amounts %j against a minimum of %i: below %s', (amounts, minimum, below) => {
     expect(belowMinimum(amounts, minimum)).toBe(below);
   });

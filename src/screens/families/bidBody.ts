@@ -1,4 +1,4 @@
-import { asWhole } from '../../utils/readers';
+import { readStake, readTypedAmount } from '../../utils/readers';
 import type { GaliBetType, GridCell, StarlineBetType } from './betTypes';
 
 /** The filled cells in grid order: the numbers and the texts typed into them. */
@@ -11,7 +11,7 @@ export interface CollectedBids {
 export function collectBids(cells: readonly GridCell[], amounts: ReadonlyMap<number, string>): CollectedBids {
   const out: CollectedBids = { digits: [], amounts: [] };
   for (const cell of cells) {
-    const text = amounts.get(cell.index) ?? '';
+    const text = (amounts.get(cell.index) ?? '').trim();
     if (text === '') continue;
     out.digits.push(cell.number);
     out.amounts.push(text);
@@ -19,9 +19,12 @@ export function collectBids(cells: readonly GridCell[], amounts: ReadonlyMap<num
   return out;
 }
 
-/** The first filled amount below the minimum (a text that is no whole number counts as 0). */
+/**
+ * Whether a filled amount is no stake: no whole number in plain digits, or below the minimum
+ * (never below 1). Such a text is refused, not counted as 0.
+ */
 export function belowMinimum(amounts: Iterable<string>, minimum: number): boolean {
-  for (const text of amounts) if (text !== '' && asWhole(text) < minimum) return true;
+  for (const text of amounts) if (text.trim() !== '' && readStake(text, minimum) === null) return true;
   return false;
 }
 
@@ -30,9 +33,9 @@ export function totals(amounts: Iterable<string>): { count: number; points: numb
   let count = 0;
   let points = 0;
   for (const text of amounts) {
-    if (text === '') continue;
+    if (text.trim() === '') continue;
     count++;
-    points += asWhole(text);
+    points += readTypedAmount(text) ?? 0;
   }
   return { count, points };
 }
@@ -48,12 +51,12 @@ export function starlineBody(gameId: string, betType: StarlineBetType, bids: Col
   };
 }
 
-/** Gali Disawar: amounts go as whole numbers (a text that is none is 0). */
+/** Gali Disawar: amounts go as whole numbers (each a stake the minimum check accepted). */
 export function galiBody(gameId: string, betType: GaliBetType, bids: CollectedBids) {
   return {
     game_id: gameId,
     panna: betType,
     digits: [...bids.digits],
-    amounts: bids.amounts.map((a) => asWhole(a)),
+    amounts: bids.amounts.map((a) => readTypedAmount(a) ?? 0),
   };
 }

@@ -75,7 +75,12 @@ describe('family market lists', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /^01:00 PM/ }));
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('StarlineSubGamesScreen'));
-    expect(topProps(nav)).toEqual({ gameId: '2', gameName: '01:00 PM', walletBalance: '0' });
+    expect(topProps(nav)).toEqual({
+      gameId: '2',
+      gameName: '01:00 PM',
+      walletBalance: '0',
+      openTime: '01:00 PM',
+    });
     expect(kit.haptics.calls).toEqual(['selection']);
   });
 
@@ -176,7 +181,7 @@ describe('family market lists', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['01:00 PM', '02:00 PM', '11:00 AM']));
     fireEvent.click(screen.getByRole('button', { name: /^01:00 PM/ }));
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('GaliDisawarSubGamesScreen'));
-    expect(topProps(nav)).toEqual({ gameId: '2', gameName: 'Unknown Game' });
+    expect(topProps(nav)).toEqual({ gameId: '2', gameName: 'Unknown Game', openTime: '01:00 PM' });
     expect(kit.haptics.calls).toEqual(['vibrate:100']);
   });
 });
@@ -197,7 +202,7 @@ describe('family game types', () => {
         },
       });
     const nav = mountScreen(
-      <StarlineSubGamesScreen gameId="a/b" gameName="morning_draw" walletBalance="80" />,
+      <StarlineSubGamesScreen gameId="a/b" gameName="morning_draw" walletBalance="80" openTime="10:30 AM" />,
     );
     await waitFor(() => expect(document.querySelectorAll('.fam-tile')).toHaveLength(5));
     expect(screen.getByRole('heading').textContent).toBe('Morning Draw');
@@ -221,6 +226,7 @@ describe('family game types', () => {
       gameName: 'morning_draw',
       subGameName: 'Game',
       walletBalance: '250',
+      openTime: '10:30 AM',
     });
   });
 
@@ -264,13 +270,13 @@ describe('family bid grids', () => {
     fireEvent.click(screen.getByRole('button', { name: /Clear All/ }));
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
 
-    fill('3', 'abc');
+    fill('3', '015');
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(toastTexts().join()).toContain('Failed to place entry'));
     // The toast shows while the request ends; the grid comes back once the busy state clears.
-    await waitFor(() => expect(screen.getByRole('textbox', { name: '3' })).toHaveValue('abc'));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '3' })).toHaveValue('015'));
     expect(sentTo(kit.transport, 'starline-bet-play')[0].body).toBe(
-      '{"game_id":"2","gameType":"Open","panna":"single_digit","digits":["3"],"amounts":["abc"]}',
+      '{"game_id":"2","gameType":"Open","panna":"single_digit","digits":["3"],"amounts":["015"]}',
     );
 
     // Only the path of a bet is logged, never its body.

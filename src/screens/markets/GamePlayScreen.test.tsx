@@ -36,7 +36,19 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const rows = () => screen.queryAllByRole('row').slice(1);
 
+/** Noon of a fixed day: the market opens and closes at 11:59 PM. */
+const NOON = new Date(2026, 4, 10, 12, 0, 0);
+
+/** The clock at noon; `timers` are faked as well (the date runs on with them, or with real time). */
+function fixClock(timers: Array<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> = []) {
+  vi.useFakeTimers({ toFake: [...timers, 'Date'], shouldAdvanceTime: timers.length === 0 });
+  vi.setSystemTime(NOON);
+}
+
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+
 beforeEach(async () => {
+  fixClock();
   kit = await setUpKit();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalSettings.minBidAmount = 10;
@@ -77,7 +89,7 @@ describe('market record and loading', () => {
   });
 
   it('gives up on a market list that never comes after 15 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    fixClock([...TIMERS]);
     kit.routes['get-games'] = heldReply().route;
     open('Half Sangam');
     expect(loader()).not.toBeNull();
@@ -100,7 +112,7 @@ describe('market record and loading', () => {
   ])(
     'a record that ran out of time does not leave the session guard off: it holds once %s',
     async (_, comes) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      fixClock([...TIMERS]);
       kit.routes['get-games'] = heldReply().route;
       open('Single Digit');
       await act(async () => vi.advanceTimersByTimeAsync(15_500));
@@ -170,9 +182,9 @@ describe('quick entry', () => {
   it('family jodi generates the family under Open', () => {
     open('family_jodi');
     type('Enter Jodi', '12');
-    type('Points', '5');
+    type('Points', '10');
     fireEvent.click(screen.getByRole('button', { name: 'GENERATE' }));
-    expect(rows().map((r) => r.textContent!.replace(/5$/, ''))).toEqual([
+    expect(rows().map((r) => r.textContent!.replace(/10$/, ''))).toEqual([
       '12',
       '17',
       '21',

@@ -35,7 +35,9 @@ import {
   usesGrid,
 } from './gameModes';
 import { GridStore } from './gridStore';
-import { findGameRecord, sessionAvailability, type Session, type SessionState } from './marketTime';
+import { cachedMarketRecord, useMarketRecord } from './marketRecord';
+import { isGameTypeClosed } from './subGameRules';
+import { sessionAvailability, type Session, type SessionState } from './marketTime';
 import { digitSuggestions, pannaSuggestions } from './numberSuggestions';
 import { gridLayoutOf, NumberGrid } from './NumberGrids';
 import { buildPannaTables, jodiNumbers, pannaKindsOf } from './pannaTables';
@@ -60,13 +62,6 @@ export interface GamePlayScreenProps {
   subGameName: string;
   walletBalance: string;
 }
-
-const SESSION_CHECK_MS = 10_000;
-/**
- * A market record that does not come within this time is given up on: the entry area shows
- * without it, and the record is asked for again at the next session checks until one comes.
- */
-const MARKET_WAIT_MS = 15_000;
 
 const EMPTY_GROUPS: ReadonlyMap<string, readonly string[]> = new Map();
 
@@ -97,7 +92,7 @@ interface MarketState extends SessionState {
 
 /** The market's record from the cached market list, with the sessions it allows now. */
 function initialMarket(gameId: string): MarketState {
-  const record = findGameRecord(ApiService.cachedHomeGames, gameId);
+  const record = cachedMarketRecord(gameId);
   const base: SessionState = { isOpenAvailable: true, isCloseAvailable: true, session: 'Open' };
   if (!record) return { ...base, gameData: null, isLoading: true };
   return { ...(sessionAvailability(record, 'Open') ?? base), gameData: record, isLoading: false };
@@ -188,58 +183,34 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
     if (next) setMarket(next);
   }, [setMarket]);
 
-  useEffect(() => {
-    let active = true;
-    const alive = () => active && isAlive();
-    // The session guard needs the record: a fetch that failed or ran out of time is tried again.
-    let fetching = false;
-    let retry = false;
-    const takeRecord = (record: JsonObject) => {
+  const takeRecord = useCallback(
+    (record: JsonObject) => {
       const m = marketRef.current;
       setMarket({ ...(sessionAvailability(record, m.session) ?? {}), gameData: record, isLoading: false });
-    };
-    const fetchGameDetails = async () => {
-      fetching = true;
-      retry = false;
-      try {
-        const reply = await ApiService.get(Endpoints.getGames, { timeoutMs: MARKET_WAIT_MS });
-        if (!alive()) return;
-        const record = findGameRecord(reply, gameId);
-        if (record) takeRecord(record);
-        else if (marketRef.current.gameData === null) {
-          // No record from the cache nor from the server: the entry area shows without one, so
-          // both sessions stay open to the player and the server decides.
-          setMarket({ isLoading: false });
-          retry = !isObject(reply) || reply.status !== true;
-        }
-      } catch (error) {
-        console.log('Error fetching game details: ' + String(error));
-        if (alive()) setMarket({ isLoading: false });
-        retry = true;
-      } finally {
-        fetching = false;
-      }
-    };
-    void fetchGameDetails();
+    },
+    [setMarket],
+  );
+
+  useMarketRecord(gameId, {
+    current: () => marketRef.current.gameData,
+    take: takeRecord,
+    without: () => setMarket({ isLoading: false }),
+    // Every 10 seconds: redraw (today's date) and apply the session rule again.
+    check: () => {
+      setTick((t) => t + 1);
+      applyAvailability();
+    },
+  });
+
+  useEffect(() => {
+    let active = true;
     ApiService.startBalancePolling();
     const offBalance = ApiService.balanceStream.subscribe((b) => {
-      if (alive()) setBalance(b);
+      if (active && isAlive()) setBalance(b);
     });
-    // Every 10 seconds: redraw (today's date) and apply the session rule again.
-    const timer = setInterval(() => {
-      if (!alive()) return;
-      setTick((t) => t + 1);
-      if (marketRef.current.gameData === null) {
-        const cached = findGameRecord(ApiService.cachedHomeGames, gameId);
-        if (cached) takeRecord(cached);
-        else if (retry && !fetching && isShown()) void fetchGameDetails();
-      }
-      applyAvailability();
-    }, SESSION_CHECK_MS);
     return () => {
       active = false;
       offBalance();
-      clearInterval(timer);
     };
     // Runs once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -253,6 +224,12 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
    */
   function openRefusal(forSubmit: boolean, bidSessions: readonly Session[] = []): string | null {
     const m = marketRef.current;
+    // Jodi, family and sangam bids need the open digit unknown: once the open time has passed
+    // they are refused in either session, as the game-type list refuses to open them.
+    if (isGameTypeClosed(subGameName, m.gameData)) {
+      if (m.isOpenAvailable || m.session === 'Open') setMarket({ isOpenAvailable: false, session: 'Close' });
+      return tr('betting_closed');
+    }
     if (m.session !== 'Open' && !bidSessions.includes('Open')) return null;
     const openTime = m.gameData ? asText(m.gameData.open_time) : undefined;
     const outcome = openSessionGuard('Open', m.isOpenAvailable, openTime);
@@ -403,13 +380,13 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
 
   function generateFamily(): void {
     if (modes.isFamilyPana) {
-      if (apply(familyPanaBids(digit, points, marketRef.current.session))) {
+      if (apply(familyPanaBids(digit, points, marketRef.current.session, GlobalSettings.minBidAmount))) {
         clearDigit();
         setPoints('');
       }
       return;
     }
-    if (apply(familyJodiBids(digit, points))) {
+    if (apply(familyJodiBids(digit, points, GlobalSettings.minBidAmount))) {
       clearDigit();
       clearPanna();
       setPoints('');
@@ -454,6 +431,13 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
         openRefusal(
           true,
           collected.map((b) => b.session),
+        ),
+      // Each request again as it goes out: one queued behind a slow request may find its
+      // session closed by then.
+      requestClosed: (request) =>
+        openRefusal(
+          true,
+          request.bids.map((b) => b.session),
         ),
       onSending: () => setSubmitting(true),
     });

@@ -29,7 +29,7 @@ const GridCell = memo(function GridCell({
       if (!input) return;
       const text = store.text(session, index);
       if (input.value !== text) input.value = text;
-      input.classList.toggle('gp-cell-filled', text !== '');
+      input.classList.toggle('gp-cell-filled', text.trim() !== '');
     };
     show();
     return store.subscribeCell(session, index, show);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
 import {
   heldReply,
   logLines,
@@ -11,13 +11,16 @@ import {
   toastTexts,
   type EntryKit,
 } from '../../test/accountTestKit';
-import { SPDPTPMotorScreen } from './SPDPTPMotorScreen';
+import { COMBINATIONS_WAIT_MS, SPDPTPMotorScreen } from './SPDPTPMotorScreen';
 
 vi.mock('../lazyScreens', async () => (await import('../../test/accountTestKit')).screenStubs);
 
 let kit: EntryKit;
 
 beforeEach(async () => {
+  // Noon of a fixed day; the date runs on with real time.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
   kit = await setUpEntryKit();
   // A market the reply does not hold: both sessions stay open whatever the time.
   kit.routes['get-games'] = () => jsonResponse(200, { status: true, games: [{ game_id: '8' }] });
@@ -25,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ApiService.stopBalancePolling();
+  vi.useRealTimers();
 });
 
 const rows = () =>
@@ -89,7 +93,7 @@ describe('SPDPTPMotorScreen', () => {
   });
 
   it('after the close time lists no session, still adds under Close and refuses the submission', async () => {
-    // Both times are midnight, so both have passed whenever the test runs.
+    // Both times are midnight, so both have passed by noon.
     kit.routes['get-games'] = () =>
       jsonResponse(200, {
         status: true,
@@ -140,4 +144,42 @@ describe('SPDPTPMotorScreen', () => {
       sentTo(kit.transport, 'sp-dp-tp-save').map((r) => JSON.parse(r.body ?? '').selectedOption),
     ).toEqual(['OPEN', 'CLOSE']);
   });
+
+  it.each([
+    [
+      'a refusal with a message',
+      () => jsonResponse(200, { status: false, message: 'Digits not allowed' }),
+      'Digits not allowed',
+    ],
+    ['a refusal without one', () => jsonResponse(200, { status: false }), 'Failed to get combinations'],
+    ['no combinations', () => jsonResponse(200, { status: true, data: [] }), 'No combinations found'],
+    [
+      'combinations without numbers',
+      () => jsonResponse(200, { status: 'success', data: [{ numbers: '' }] }),
+      'No combinations found',
+    ],
+    [
+      'no answer in time',
+      () => heldReply().route({ method: 'POST', url: '', headers: {} }),
+      NETWORK_ERROR_MESSAGE,
+      COMBINATIONS_WAIT_MS,
+    ],
+  ])(
+    'a lookup that ends in %s says so, adds nothing and keeps the typed fields',
+    async (_, reply, toast, waits = 0) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
+      kit.routes['sp-dp-tp-digit-get'] = () => reply();
+      mountScreen(<SPDPTPMotorScreen gameId="7" gameName="Test" walletBalance="500" />);
+      type('Number', '123');
+      type('Points', '10');
+      fireEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
+      await act(async () => vi.advanceTimersByTimeAsync(waits + 100));
+      expect(toastTexts()).toContain(toast);
+      expect(rows()).toEqual([]);
+      expect(screen.getByPlaceholderText('Number')).toHaveValue('123');
+      expect(screen.getByPlaceholderText('Points')).toHaveValue('10');
+      expect(screen.getByRole('button', { name: 'ADD BID' })).toHaveAttribute('aria-busy', 'false');
+    },
+  );
 });

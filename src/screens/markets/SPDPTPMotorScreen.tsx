@@ -26,7 +26,8 @@ import {
   type MotorKind,
   type MotorSession,
 } from './motorRules';
-import { findGameRecord, sessionAvailability } from './marketTime';
+import { useMarketRecord } from './marketRecord';
+import { sessionAvailability } from './marketTime';
 import './marketScreen.css';
 import './SPDPTPMotorScreen.css';
 
@@ -35,8 +36,6 @@ export interface SPDPTPMotorScreenProps {
   gameName: string;
   walletBalance: string;
 }
-
-const SESSION_CHECK_MS = 10_000;
 
 /** How long ADD BID waits for the combinations before it gives up, so its spinner always ends. */
 export const COMBINATIONS_WAIT_MS = 20_000;
@@ -95,41 +94,19 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
   latest.current = { selectedType, selectedSession, gameData, isOpenAvailable, isCloseAvailable };
   const fetching = useRef(false);
   const [placement] = useState(() => new BidPlacement());
-  // The session guards need the record: a fetch that failed is tried again at the next check.
-  const record = useRef({ fetching: false, retry: false });
 
-  useEffect(() => {
-    void fetchGameDetails();
-    const off = ApiService.balanceStream.subscribe((value) => setBalance(value));
-    const timer = setInterval(() => {
-      const r = record.current;
-      if (latest.current.gameData === null && r.retry && !r.fetching && isShown()) void fetchGameDetails();
-      updateSessionAvailability();
-    }, SESSION_CHECK_MS);
-    return () => {
-      off();
-      clearInterval(timer);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function fetchGameDetails(): Promise<void> {
-    record.current = { fetching: true, retry: false };
-    try {
-      const reply = await ApiService.get(Endpoints.getGames);
-      record.current.retry = !isObject(reply) || reply.status !== true;
-      const market = findGameRecord(reply, gameId);
-      if (market === null || !isAlive()) return;
+  useMarketRecord(gameId, {
+    current: () => latest.current.gameData,
+    take: (market) => {
       setGameData(market);
       latest.current.gameData = market;
       updateSessionAvailability(market);
-    } catch (error) {
-      record.current.retry = true;
-      console.log('Error fetching game details: ' + String(error));
-    } finally {
-      record.current.fetching = false;
-    }
-  }
+    },
+    without: () => undefined,
+    check: () => updateSessionAvailability(),
+  });
+
+  useEffect(() => ApiService.balanceStream.subscribe((value) => setBalance(value)), []);
 
   function updateSessionAvailability(market: JsonObject | null = latest.current.gameData): void {
     const next = sessionAvailability(market, latest.current.selectedSession, new Date());
@@ -243,6 +220,16 @@ export function SPDPTPMotorScreen({ gameId, gameName, walletBalance }: SPDPTPMot
     }));
     const outcome = await placement.place(requests, MOTOR_PLACEMENT_RULES, {
       closedSession: submitRefusal,
+      // Each session's request again as it goes out, behind the requests before it.
+      requestClosed: (request) => {
+        const session = request.bids[0]?.session ?? '';
+        if (
+          !isSessionClosed(session, { ...latest.current, market: latest.current.gameData, now: new Date() })
+        )
+          return null;
+        updateSessionAvailability();
+        return tr(session === 'Open' ? 'open_session_closed' : 'betting_closed');
+      },
       onSending: () => setIsSubmitting(true),
     });
     if (outcome === null || outcome.sessionEnded || !isAlive()) return;

@@ -167,7 +167,7 @@ describe('quick entry', () => {
 
 describe('family generation', () => {
   it('family jodi 12 adds eight Open bids in numeric order', () => {
-    const out = familyJodiBids('12', '5');
+    const out = familyJodiBids('12', '5', 0);
     expect(out).toEqual({
       kind: 'add',
       entries: ['12', '17', '21', '26', '62', '67', '71', '76'].map((digit) => ({
@@ -182,12 +182,14 @@ describe('family generation', () => {
     ['', '5', 'Please enter all fields'],
     ['1', '5', 'Invalid Jodi! Enter 2 digits'],
     ['1a', '5', 'Invalid Input'],
-  ])('family jodi %j: %s', (jodi, points, message) => {
-    expect(familyJodiBids(jodi, points)).toEqual({ kind: 'error', message });
+    ['12', '-5', 'Minimum bid amount is 10'],
+    ['12', '5', 'Minimum bid amount is 10'],
+  ])('family jodi %j points %j: %s', (jodi, points, message) => {
+    expect(familyJodiBids(jodi, points, 10)).toEqual({ kind: 'error', message });
   });
 
   it('family pana 000 adds its four in the current session with their types', () => {
-    expect(familyPanaBids('000', '10', 'Close')).toEqual({
+    expect(familyPanaBids('000', '10', 'Close', 10)).toEqual({
       kind: 'add',
       entries: [
         { digit: '000', points: '10', type: 'Triple Pana', session: 'Close' },
@@ -202,8 +204,10 @@ describe('family generation', () => {
     ['12', '10', 'Invalid Panna! Please enter 3 digits'],
     ['123', '', 'Please enter all fields'],
     ['1x3', '10', 'Invalid Input'],
-  ])('family pana %j: %s', (panna, points, message) => {
+    ['123', '-5', 'Minimum bid amount is 10'],
+    ['123', '10.5', 'Minimum bid amount is 10'],
+  ])('family pana %j points %j: %s', (panna, points, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(familyPanaBids(panna, points, 'Open')).toEqual({ kind: 'error', message });
+    expect(familyPanaBids(panna, points, 'Open', 10)).toEqual({ kind: 'error', message });
   });
 });

@@ -1,6 +1,6 @@
 // The checks an entry runs before it joins the bid list, in their order, with their messages.
 import { tr } from '../../utils/LocalizationService';
-import { asDecimal, asWhole, parseWhole } from '../../utils/readers';
+import { asDecimal, parseWhole, readStake } from '../../utils/readers';
 import type { BidEntry } from './bidEntry';
 import { familyJodis, familyPannas, pannaTypeOfNumber } from './familyNumbers';
 import type { GameModes } from './gameModes';
@@ -45,10 +45,31 @@ function hasDuplicateDigits(text: string): boolean {
   return new Set(text).size !== text.length;
 }
 
+/**
+ * The lowest stake a bid takes: the market's minimum, and never below 1. A stake of 0 or a
+ * minimum of 0 lets nothing through for free.
+ */
+export function stakeMinimum(minBid: number): number {
+  return Math.max(1, minBid);
+}
+
+/** The refusal of a stake that is no whole number of at least the minimum. */
+export function minimumMessage(minBid: number): string {
+  return 'Minimum bid amount is ' + stakeMinimum(minBid);
+}
+
+/**
+ * The stake of a typed points text, or the refusal: a text that is no whole number in plain
+ * digits, or is below the minimum, is refused, never counted as 0.
+ */
+function stakeOf(ctx: EntryContext, points: string): number | EntryOutcome {
+  return readStake(points, ctx.minBid) ?? error(minimumMessage(ctx.minBid));
+}
+
 /** The minimum and the balance against one bid's points; null when both pass. */
 function amountError(ctx: EntryContext, points: string): EntryOutcome | null {
-  const amount = asWhole(points);
-  if (amount < ctx.minBid) return error('Minimum bid amount is ' + ctx.minBid);
+  const amount = stakeOf(ctx, points);
+  if (typeof amount !== 'number') return amount;
   if (asDecimal(ctx.balance) < amount) return error('Insufficient balance');
   return null;
 }
@@ -113,8 +134,8 @@ export function bulkDigitBids(
 ): EntryOutcome {
   const points = pointsText.trim();
   if (points === '') return error('Please enter points first');
-  const amount = asWhole(points);
-  if (amount < ctx.minBid) return error('Minimum bid amount is ' + ctx.minBid);
+  const amount = stakeOf(ctx, points);
+  if (typeof amount !== 'number') return amount;
   let numbers: readonly string[];
   if (ctx.modes.isSingleDigit) numbers = [digit];
   else if (ctx.modes.isPanna) {
@@ -154,13 +175,17 @@ export function autoAddBid(
   return { kind: 'add', entries: [{ digit, points, session: ctx.session }] };
 }
 
-/** GENERATE of family jodi: the jodi's family, all under Open (no guard, minimum or balance test). */
-export function familyJodiBids(jodiText: string, pointsText: string): EntryOutcome {
+/**
+ * GENERATE of family jodi: the jodi's family, all under Open (no balance test). The points must be
+ * a stake of at least the minimum like every other bid's.
+ */
+export function familyJodiBids(jodiText: string, pointsText: string, minBid: number): EntryOutcome {
   const jodi = jodiText.trim();
   const points = pointsText.trim();
   if (jodi === '' || points === '') return error(tr('enter_all_fields'));
   if (jodi.length !== 2) return error(tr('invalid_family_jodi_input'));
   if (!/^[0-9]{2}$/.test(jodi)) return error(tr('invalid_input'));
+  if (readStake(points, minBid) === null) return error(minimumMessage(minBid));
   return {
     kind: 'add',
     entries: familyJodis(jodi).map((digit) => ({ digit, points, session: 'Open' as const })),
@@ -168,11 +193,17 @@ export function familyJodiBids(jodiText: string, pointsText: string): EntryOutco
 }
 
 /** GENERATE of family pana: the panna's family in the current session, each with its type. */
-export function familyPanaBids(pannaText: string, pointsText: string, session: Session): EntryOutcome {
+export function familyPanaBids(
+  pannaText: string,
+  pointsText: string,
+  session: Session,
+  minBid: number,
+): EntryOutcome {
   const panna = pannaText.trim();
   const points = pointsText.trim();
   if (panna === '' || points === '') return error(tr('enter_all_fields'));
   if (panna.length !== 3) return error(tr('invalid_panna_digit'));
+  if (readStake(points, minBid) === null) return error(minimumMessage(minBid));
   try {
     return {
       kind: 'add',

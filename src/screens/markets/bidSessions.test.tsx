@@ -77,6 +77,8 @@ interface FlipCase {
   path: string;
   /** What a grid lists of the cells it no longer shows. */
   listed?: string[];
+  /** The refusal at submit, when not the Open session's. */
+  refusal?: string;
 }
 
 const closedCells = () => screen.getByRole('region', { name: 'Open bids' });
@@ -109,6 +111,8 @@ const FLIPS: Array<[string, FlipCase]> = [
       },
       shown: closedCellTexts,
       listed: ['07 : 10', '93 : 20'],
+      // A jodi bid is no bid at all once the open time has passed.
+      refusal: 'Market is closed for today',
       clear: () => fireEvent.click(within(closedCells()).getByRole('button', { name: 'Clear All' })),
       path: 'bet/submit',
     },
@@ -140,6 +144,7 @@ const FLIPS: Array<[string, FlipCase]> = [
       shown: listRows,
       clear: () => click('Delete 123'),
       path: 'bet/submit',
+      refusal: 'Market is closed for today',
     },
   ],
   [
@@ -182,7 +187,7 @@ describe('a session that closes while its bids wait', () => {
 
       click('Submit All Bids');
       await act(async () => vi.advanceTimersByTimeAsync(0));
-      expect(toastTexts()).toContain(CLOSED);
+      expect(toastTexts()).toContain(c.refusal ?? CLOSED);
       expect(sentTo(kit.transport, c.path)).toHaveLength(0);
 
       c.clear();

@@ -34,7 +34,7 @@ export class GridStore {
     for (const session of ['Open', 'Close'] as const)
       for (const index of order) {
         const text = this.text(session, index);
-        if (text !== '') out.push({ session, index, text });
+        if (text.trim() !== '') out.push({ session, index, text });
       }
     return out;
   }
@@ -42,7 +42,8 @@ export class GridStore {
   /** The texts of every non-empty cell of both sessions. */
   filledTexts(): string[] {
     const out: string[] = [];
-    for (const map of Object.values(this.texts)) for (const t of map.values()) if (t !== '') out.push(t);
+    for (const map of Object.values(this.texts))
+      for (const t of map.values()) if (t.trim() !== '') out.push(t);
     return out;
   }
 

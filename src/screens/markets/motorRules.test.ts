@@ -47,7 +47,10 @@ describe('ADD BID checks, first failure wins', () => {
     [{ points: '50' }, null],
     [{ points: '50', balance: '49.99' }, { kind: 'balance' }],
     [{ points: '10', balance: 'abc' }, { kind: 'balance' }],
-    [{ points: '0', minBidAmount: 0, balance: 'abc' }, null],
+    [
+      { points: '0', minBidAmount: 0, balance: 'abc' },
+      { kind: 'minimum', minimum: 1 },
+    ],
   ])('%j gives %j', (patch, result) => {
     expect(checkAddBid({ ...base, ...patch })).toEqual(result);
   });

@@ -1,6 +1,13 @@
 // Rules of the SP/DP/TP motor screen: the sessions, the entry checks, the request bodies and the
 // submission plan (one request per session the pending bids carry).
-import { asDecimal, asText, asWhole, isObject, type JsonObject } from '../../utils/readers';
+import {
+  asDecimal,
+  asText,
+  isObject,
+  readStake,
+  readTypedAmount,
+  type JsonObject,
+} from '../../utils/readers';
 import { isTimePassed, type Session } from './marketTime';
 
 export type MotorKind = 'SP' | 'DP' | 'TP';
@@ -37,8 +44,9 @@ export function checkAddBid(input: {
   if (input.digit.trim() === '' || input.points.trim() === '') return { kind: 'missing' };
   if (input.selectedSession === 'Open' && isSessionClosed('Open', { ...input, isCloseAvailable: true }))
     return { kind: 'openClosed' };
-  const points = asWhole(input.points.trim());
-  if (points < input.minBidAmount) return { kind: 'minimum', minimum: input.minBidAmount };
+  // No whole number in plain digits, or below the minimum (never below 1): refused, not read as 0.
+  const points = readStake(input.points, input.minBidAmount);
+  if (points === null) return { kind: 'minimum', minimum: Math.max(1, input.minBidAmount) };
   if (asDecimal(input.balance) < points) return { kind: 'balance' };
   return null;
 }
@@ -103,9 +111,9 @@ export function withCombinations(
   return [...added.reverse(), ...bids];
 }
 
-/** The sum of the entries' points, each read as a whole number (unreadable counts 0). */
+/** The sum of the entries' points (each a stake ADD BID accepted). */
 export function totalPoints(bids: readonly MotorBidEntry[]): number {
-  return bids.reduce((sum, bid) => sum + asWhole(bid.points), 0);
+  return bids.reduce((sum, bid) => sum + (readTypedAmount(bid.points) ?? 0), 0);
 }
 
 /** One `sp-dp-tp-save` request of the plan: the session's entries and the body that places them. */

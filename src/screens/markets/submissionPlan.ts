@@ -1,6 +1,6 @@
 // "Submit All Bids": what is collected from the list or the grid, and the requests that carry it.
 import { Endpoints } from '../../services/Endpoints';
-import { asText, asWhole, isObject, isSuccess } from '../../utils/readers';
+import { asText, isObject, isSuccess, readStake, readTypedAmount } from '../../utils/readers';
 import { betTypeKey } from './betTypeKey';
 import type { BidEntry } from './bidEntry';
 import type { GameModes } from './gameModes';
@@ -47,10 +47,13 @@ export interface GridCellText {
   text: string;
 }
 
-/** The message when a filled cell holds less than the minimum; null when all reach it. */
+/**
+ * The message when a filled cell holds no stake of at least the minimum (never below 1): a text
+ * that is no whole number in plain digits is refused, not counted as 0. Null when all reach it.
+ */
 export function gridMinimumError(cells: readonly GridCellText[], minBid: number): string | null {
-  return cells.some((c) => c.text !== '' && asWhole(c.text) < minBid)
-    ? 'Each digit must have a minimum bid of ' + minBid
+  return cells.some((c) => c.text.trim() !== '' && readStake(c.text, minBid) === null)
+    ? 'Each digit must have a minimum bid of ' + Math.max(1, minBid)
     : null;
 }
 
@@ -72,10 +75,11 @@ export function collectGridBids(
   tables: { jodiNumbers: readonly string[]; pannaNumbers: readonly string[] },
 ): CollectedBid<GridCellText>[] {
   return cells
-    .filter((c) => c.text !== '')
+    .filter((c) => c.text.trim() !== '')
     .map((c) => ({
       number: gridNumberOf(c.index, m, tables),
-      amount: c.text,
+      // As typed, leading zeros and all, without the blanks around it.
+      amount: c.text.trim(),
       session: c.session,
       source: c,
     }));
@@ -130,9 +134,17 @@ export function submitReplyError(reply: unknown): string | null {
   return message !== '' ? message : 'Failed to place bet';
 }
 
-/** Count and sum of bid amounts (a text that is no whole number adds 0). */
+/**
+ * Count and sum of bid amounts, blanks left out. A text that is no amount adds 0 here: it is
+ * refused before anything is sent.
+ */
 export function totalsOf(amounts: readonly string[]): { count: number; sum: number } {
   let sum = 0;
-  for (const a of amounts) sum += asWhole(a);
-  return { count: amounts.length, sum };
+  let count = 0;
+  for (const a of amounts) {
+    if (a.trim() === '') continue;
+    count++;
+    sum += readTypedAmount(a) ?? 0;
+  }
+  return { count, sum };
 }
