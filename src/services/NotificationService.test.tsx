@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService } from './NotificationService';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService, TOKEN_LIMIT_MS } from './NotificationService';
 import { ApiService } from './ApiService';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
@@ -21,6 +21,9 @@ beforeEach(() => {
   transport = new FakeTransport(() => jsonResponse(200, notices));
   setHttpTransport(transport);
   overlay.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('unread check', () => {
@@ -93,7 +96,6 @@ describe('push messages', () => {
       await vi.advanceTimersByTimeAsync(4700);
     });
     expect(screen.queryAllByRole('status')).toHaveLength(0);
-    vi.useRealTimers();
   });
 
   it('stores the token when there is one', async () => {
@@ -103,5 +105,22 @@ describe('push messages', () => {
     expect(await store.getString(PrefKeys.fcmToken)).toBe('test-token');
     push.token = null;
     expect(await NotificationService.getToken()).toBeNull();
+  });
+
+  it('gives no token once the plugin has not answered within the limit, and keeps none that comes later', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+    const push = new FakePushMessaging();
+    let answer: (token: string) => void = () => undefined;
+    push.getToken = () => new Promise<string>((resolve) => (answer = resolve));
+    setPushMessaging(push);
+    let token: string | null | undefined;
+    void NotificationService.getToken().then((t) => (token = t));
+    await vi.advanceTimersByTimeAsync(TOKEN_LIMIT_MS - 1);
+    expect(token).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(token).toBeNull();
+    answer('late-token');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await store.getString(PrefKeys.fcmToken)).toBeNull();
   });
 });

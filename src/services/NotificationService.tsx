@@ -7,12 +7,19 @@ import { prefs } from '../platform/preferences';
 import { BroadcastStream } from '../utils/BroadcastStream';
 import { PrefKeys } from '../utils/PrefKeys';
 import { asText, isObject } from '../utils/readers';
+import { TIMED_OUT, withinLimit } from '../utils/timeLimit';
 
 /** Background messages need no work in the app; the system tray shows them. */
 export async function backgroundMessageHandler(_message: PushMessage): Promise<void> {}
 
 const BANNER_MS = 4000;
 const SLIDE_MS = 300;
+
+/**
+ * How long the login and registration requests wait for the messaging token: a plugin that never
+ * answers must not hold them, and without a token they go without `fcm_token`.
+ */
+export const TOKEN_LIMIT_MS = 5_000;
 
 function PushBanner({ title, body, onGone }: { title: string; body: string; onGone: () => void }) {
   const [shown, setShown] = useState(false);
@@ -93,10 +100,11 @@ export class NotificationService {
     ));
   }
 
+  /** The messaging token, or null when there is none, it failed or it did not come within the limit. */
   static async getToken(): Promise<string | null> {
     try {
-      const token = await pushMessaging().getToken();
-      if (!token) return null;
+      const token = await withinLimit(pushMessaging().getToken(), TOKEN_LIMIT_MS);
+      if (token === TIMED_OUT || !token) return null;
       await prefs().setString(PrefKeys.fcmToken, token);
       return token;
     } catch {
