@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService, TOKEN_LIMIT_MS } from './NotificationService';
 import { ApiService } from './ApiService';
@@ -7,6 +9,7 @@ import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { OverlayHost, overlay } from '../navigation';
 import { PrefKeys } from '../utils/PrefKeys';
+import { SHORT_TEXT_LIMIT } from '../utils/serverText';
 
 let store: TypedPreferences;
 let transport: FakeTransport;
@@ -122,5 +125,49 @@ describe('push messages', () => {
     answer('late-token');
     await vi.advanceTimersByTimeAsync(10);
     expect(await store.getString(PrefKeys.fcmToken)).toBeNull();
+  });
+
+  describe("the operator's long texts", () => {
+    const css = readFileSync(resolve(import.meta.dirname, '../styles.css'), 'utf8');
+    const shown = (title: string, body: string) => {
+      const push = new FakePushMessaging();
+      setPushMessaging(push);
+      render(
+        <>
+          <style>{css}</style>
+          <OverlayHost />
+        </>,
+      );
+      return NotificationService.initialize().then(() => {
+        act(() => push.deliver({ notification: { title, body } }));
+        const banner = screen.getByRole('status');
+        return {
+          title: banner.querySelector('strong')!,
+          body: banner.querySelector('strong + span')!,
+        };
+      });
+    };
+
+    it.each([
+      ['words', 'Result of the evening market '.repeat(2000)],
+      ['no blank', 'x'.repeat(200_000)],
+    ])(
+      'are shortened as a toast is (%s), and an unbroken title breaks inside the banner',
+      async (_n, long) => {
+        const { title, body } = await shown(long, long);
+        for (const text of [title.textContent!, body.textContent!]) {
+          expect(text).toHaveLength(SHORT_TEXT_LIMIT);
+          expect(text.endsWith('…')).toBe(true);
+          expect(long.startsWith(text.slice(0, 100))).toBe(true);
+        }
+        expect(getComputedStyle(title.parentElement!).overflowWrap).toBe('anywhere');
+      },
+    );
+
+    it('shows short texts whole', async () => {
+      const { title, body } = await shown('Result', 'Kalyan 123-45-678');
+      expect(title).toHaveTextContent(/^Result$/);
+      expect(body).toHaveTextContent(/^Kalyan 123-45-678$/);
+    });
   });
 });
