@@ -153,7 +153,7 @@ const preloads = new WeakMap<object, () => void>();
 
 /**
  * Starts fetching the code of a screen made by lazyScreen, so that it has arrived (and run) by
- * the time the screen is drawn; a failure shows when it is drawn, as without this.
+ * the time the screen is drawn. A fetch that fails before then is made again when it is drawn.
  */
 export function preloadScreen(screen: unknown): void {
   if (typeof screen === 'function') preloads.get(screen)?.();
