@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedScreens } from './lazyScreen';
+import { retryFailedScreen } from './lazyScreen';
 
 const VIEW = {
   position: 'absolute',
@@ -58,8 +58,10 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   private retry = (): void => {
-    // When the app is started afresh instead, the view stays until the page goes.
-    if (!retryFailedScreens()) return;
+    // Only the failure this view shows is asked for again: another screen's, one still on the
+    // stack or one already left, plays no part. When the app is started afresh instead, the view
+    // stays until the page goes.
+    if (!retryFailedScreen(this.state.error)) return;
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chunkLoading, chunkUrlOf, lazyScreen, SCREEN_LOAD_LIMIT_MS } from './lazyScreen';
+import { chunkLoading, chunkUrlOf, lazyScreen, preloadScreen, SCREEN_LOAD_LIMIT_MS } from './lazyScreen';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -25,6 +25,8 @@ describe('a screen whose code does not arrive', () => {
   let online = true;
   /** The browser: addresses it keeps failing, and one that never answers. */
   let failing: (url: string) => boolean = () => false;
+  /** How the browser words a failed import. */
+  let failureOf: (url: string) => Error = failure;
   /** Each test's own script, so what one test's browser brought is not another's. */
   let address = ADDRESS;
   let scripts = 0;
@@ -42,11 +44,12 @@ describe('a screen whose code does not arrive', () => {
     reloads = 0;
     online = true;
     failing = () => false;
+    failureOf = failure;
     scripts += 1;
     address = ADDRESS.replace('.js', scripts + '.js');
     vi.spyOn(chunkLoading, 'importUrl').mockImplementation((url) => {
       imported.push(url);
-      return failing(url) ? Promise.reject(failure(url)) : Promise.resolve(module);
+      return failing(url) ? Promise.reject(failureOf(url)) : Promise.resolve(module);
     });
     vi.spyOn(chunkLoading, 'reloadApp').mockImplementation(() => void (reloads += 1));
     vi.spyOn(chunkLoading, 'isOnline').mockImplementation(() => online);
@@ -110,6 +113,66 @@ describe('a screen whose code does not arrive', () => {
     expect(reloads).toBe(expectedReloads);
     expect(imported.length).toBe(tried + 1 - expectedReloads);
     expect(screen.getByRole('alert')).toBeVisible();
+  });
+
+  describe('fetched ahead during a short outage', () => {
+    it.each<[string, (url: string) => Error, boolean]>([
+      ['the browser keeps its address failed: under a fresh one', failure, true],
+      [
+        'the failure names no script: as built',
+        () => new TypeError('Importing a module script failed.'),
+        false,
+      ],
+    ])('is fetched again when the screen opens after the network is back (%s)', async (_n, word, keeps) => {
+      let outage = true;
+      failing = (url) => outage || (keeps && url === address);
+      failureOf = word;
+      const WalletScreen = screenFrom('Wallet');
+      preloadScreen(WalletScreen);
+      await act(async () => undefined);
+      expect(imported).toEqual([address]);
+      outage = false;
+      await open(<WalletScreen />);
+      expect(await screen.findByText('wallet drawn')).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(imported).toHaveLength(2);
+      if (keeps)
+        expect(imported[1]).toMatch(new RegExp('^' + address.replace(/[.?]/g, '\\$&') + '\\?retry=\\d+$'));
+      else expect(imported[1]).toBe(address);
+      expect(reloads).toBe(0);
+    });
+  });
+
+  it('a retry acts for its own screen only: one left with its code still on its way does not start the app afresh', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+    const HangingScreen = lazyScreen(() => new Promise<typeof module>(() => undefined), 'Wallet');
+    failing = (url) => url === address;
+    const LedgerScreen = screenFrom('Ledger');
+    const nav = new NavigatorController();
+    render(<NavigatorHost navigator={nav} lang="en" loading={<span>loading</span>} />);
+    await act(async () => {
+      void nav.push(<p>home</p>);
+      void nav.push(<HangingScreen />);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SCREEN_LOAD_LIMIT_MS);
+    });
+    expect(screen.getByRole('alert')).toBeVisible();
+    await act(async () => {
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      void nav.push(<LedgerScreen />);
+    });
+    expect(screen.getByRole('alert')).toBeVisible();
+    await retry();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(reloads).toBe(0);
+    expect(screen.getByText('ledger drawn')).toBeVisible();
   });
 
   describe('on its way for longer than the time limit', () => {

@@ -393,6 +393,23 @@ describe('getEffectiveBalance', () => {
       expected === '0' && cache === null && stored === null ? null : expected,
     );
   });
+
+  it.each([
+    ['a logout', () => ApiService.endSession()],
+    ['a login', () => ApiService.clearCache()],
+  ])(
+    "keeps no stored balance read while %s ended the session, and shows the opener's value",
+    async (_n, end) => {
+      await store.setString(PrefKeys.cachedWalletBalance, '900');
+      const shown = ApiService.getEffectiveBalance('0');
+      // The read of the stored balance is under way; the session ends meanwhile.
+      end();
+      expect(await shown).toBe('0');
+      expect(ApiService.cachedBalance).toBeNull();
+      // The next screen of the new session reads the store afresh.
+      expect(await ApiService.getEffectiveBalance()).toBe('900');
+    },
+  );
 });
 
 describe('caches', () => {

@@ -353,16 +353,20 @@ export class ApiService {
     void patchStoredUserRecord({ betting_status: status }, ApiService.sessionGuard());
   }
 
-  /** The balance a screen shows first. */
+  /**
+   * The balance a screen shows first. A stored balance read while a session ended or began is the
+   * previous session's: it is neither kept nor shown.
+   */
   static async getEffectiveBalance(walletBalance?: string | null): Promise<string> {
     if (ApiService.cachedBalance !== null) return ApiService.cachedBalance;
     if (walletBalance !== undefined && walletBalance !== null && walletBalance !== '0') {
       ApiService.cachedBalance = walletBalance;
       return walletBalance;
     }
+    const sameSession = ApiService.sessionGuard();
     try {
       const stored = await prefs().getString(PrefKeys.cachedWalletBalance);
-      if (stored !== null) {
+      if (stored !== null && sameSession()) {
         ApiService.cachedBalance = stored;
         return stored;
       }

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService } from './NotificationService';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService, TOKEN_LIMIT_MS } from './NotificationService';
 import { ApiService } from './ApiService';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { OverlayHost, overlay } from '../navigation';
 import { PrefKeys } from '../utils/PrefKeys';
+import { SHORT_TEXT_LIMIT } from '../utils/serverText';
 
 let store: TypedPreferences;
 let transport: FakeTransport;
@@ -21,6 +24,9 @@ beforeEach(() => {
   transport = new FakeTransport(() => jsonResponse(200, notices));
   setHttpTransport(transport);
   overlay.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('unread check', () => {
@@ -93,7 +99,6 @@ describe('push messages', () => {
       await vi.advanceTimersByTimeAsync(4700);
     });
     expect(screen.queryAllByRole('status')).toHaveLength(0);
-    vi.useRealTimers();
   });
 
   it('stores the token when there is one', async () => {
@@ -103,5 +108,66 @@ describe('push messages', () => {
     expect(await store.getString(PrefKeys.fcmToken)).toBe('test-token');
     push.token = null;
     expect(await NotificationService.getToken()).toBeNull();
+  });
+
+  it('gives no token once the plugin has not answered within the limit, and keeps none that comes later', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+    const push = new FakePushMessaging();
+    let answer: (token: string) => void = () => undefined;
+    push.getToken = () => new Promise<string>((resolve) => (answer = resolve));
+    setPushMessaging(push);
+    let token: string | null | undefined;
+    void NotificationService.getToken().then((t) => (token = t));
+    await vi.advanceTimersByTimeAsync(TOKEN_LIMIT_MS - 1);
+    expect(token).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(token).toBeNull();
+    answer('late-token');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await store.getString(PrefKeys.fcmToken)).toBeNull();
+  });
+
+  describe("the operator's long texts", () => {
+    const css = readFileSync(resolve(import.meta.dirname, '../styles.css'), 'utf8');
+    const shown = (title: string, body: string) => {
+      const push = new FakePushMessaging();
+      setPushMessaging(push);
+      render(
+        <>
+          <style>{css}</style>
+          <OverlayHost />
+        </>,
+      );
+      return NotificationService.initialize().then(() => {
+        act(() => push.deliver({ notification: { title, body } }));
+        const banner = screen.getByRole('status');
+        return {
+          title: banner.querySelector('strong')!,
+          body: banner.querySelector('strong + span')!,
+        };
+      });
+    };
+
+    it.each([
+      ['words', 'Result of the evening market '.repeat(2000)],
+      ['no blank', 'x'.repeat(200_000)],
+    ])(
+      'are shortened as a toast is (%s), and an unbroken title breaks inside the banner',
+      async (_n, long) => {
+        const { title, body } = await shown(long, long);
+        for (const text of [title.textContent!, body.textContent!]) {
+          expect(text).toHaveLength(SHORT_TEXT_LIMIT);
+          expect(text.endsWith('…')).toBe(true);
+          expect(long.startsWith(text.slice(0, 100))).toBe(true);
+        }
+        expect(getComputedStyle(title.parentElement!).overflowWrap).toBe('anywhere');
+      },
+    );
+
+    it('shows short texts whole', async () => {
+      const { title, body } = await shown('Result', 'Kalyan 123-45-678');
+      expect(title).toHaveTextContent(/^Result$/);
+      expect(body).toHaveTextContent(/^Kalyan 123-45-678$/);
+    });
   });
 });

@@ -7,12 +7,20 @@ import { prefs } from '../platform/preferences';
 import { BroadcastStream } from '../utils/BroadcastStream';
 import { PrefKeys } from '../utils/PrefKeys';
 import { asText, isObject } from '../utils/readers';
+import { shortText } from '../utils/serverText';
+import { TIMED_OUT, withinLimit } from '../utils/timeLimit';
 
 /** Background messages need no work in the app; the system tray shows them. */
 export async function backgroundMessageHandler(_message: PushMessage): Promise<void> {}
 
 const BANNER_MS = 4000;
 const SLIDE_MS = 300;
+
+/**
+ * How long the login and registration requests wait for the messaging token: a plugin that never
+ * answers must not hold them, and without a token they go without `fcm_token`.
+ */
+export const TOKEN_LIMIT_MS = 5_000;
 
 function PushBanner({ title, body, onGone }: { title: string; body: string; onGone: () => void }) {
   const [shown, setShown] = useState(false);
@@ -58,9 +66,10 @@ function PushBanner({ title, body, onGone }: { title: string; body: string; onGo
           <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1Z" />
         </svg>
       </span>
+      {/* The operator's texts are shortened as a toast's are, so the banner stays a strip. */}
       <span className="push-banner-text">
-        <strong>{title}</strong>
-        <span>{body || '\u00a0'}</span>
+        <strong>{shortText(title)}</strong>
+        <span>{body ? shortText(body) : '\u00a0'}</span>
       </span>
     </div>
   );
@@ -93,10 +102,11 @@ export class NotificationService {
     ));
   }
 
+  /** The messaging token, or null when there is none, it failed or it did not come within the limit. */
   static async getToken(): Promise<string | null> {
     try {
-      const token = await pushMessaging().getToken();
-      if (!token) return null;
+      const token = await withinLimit(pushMessaging().getToken(), TOKEN_LIMIT_MS);
+      if (token === TIMED_OUT || !token) return null;
       await prefs().setString(PrefKeys.fcmToken, token);
       return token;
     } catch {

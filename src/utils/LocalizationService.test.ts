@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from './texts/en';
-import { LocalizationService, tr } from './LocalizationService';
+import { LocalizationService, TEXT_LOAD_LIMIT_MS, tr } from './LocalizationService';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
 import { PrefKeys } from './PrefKeys';
 
@@ -48,6 +48,46 @@ describe('LocalizationService', () => {
     expect(tr('login')).not.toBe(en.login);
     LocalizationService.setLoaderForTests('bn', real);
     log.mockRestore();
+  });
+
+  describe('a table whose code never arrives', () => {
+    const real = () => import('./texts/kn').then((m) => m.kn);
+    afterEach(() => {
+      LocalizationService.setLoaderForTests('kn', real);
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['start-up, with the stored choice', () => LocalizationService.load()],
+      ['a new choice', () => LocalizationService.setLanguage('kn')],
+    ])('%s: waits no longer than the limit, then shows English; asked again next time', async (_n, run) => {
+      LocalizationService.resetForTests();
+      await LocalizationService.ensureLoaded('en');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let arrive: (table: Record<string, string>) => void = () => undefined;
+      LocalizationService.setLoaderForTests('kn', () => new Promise((resolve) => (arrive = resolve)));
+      await store.setString(PrefKeys.languageCode, 'kn');
+      vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+      let done = false;
+      void run().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(TEXT_LOAD_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(LocalizationService.currentLanguage).toBe('kn');
+      expect(await store.getString(PrefKeys.languageCode)).toBe('kn');
+      expect(tr('login')).toBe(en.login);
+      expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+        'Language load error (kn): Error: not arrived within ' + TEXT_LOAD_LIMIT_MS + ' ms',
+      ]);
+      // Arriving late, it does not change the texts midway; the next start takes it.
+      arrive(await real());
+      await vi.advanceTimersByTimeAsync(10);
+      expect(tr('login')).toBe(en.login);
+      LocalizationService.setLoaderForTests('kn', real);
+      await LocalizationService.load();
+      expect(tr('login')).not.toBe(en.login);
+    });
   });
 
   it('loads the stored language, and an unknown code shows the English texts', async () => {

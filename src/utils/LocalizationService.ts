@@ -1,6 +1,7 @@
 import { prefs } from '../platform/preferences';
 import { ValueNotifier } from './BroadcastStream';
 import { PrefKeys } from './PrefKeys';
+import { TIMED_OUT, withinLimit } from './timeLimit';
 
 type TextMap = Readonly<Record<string, string>>;
 
@@ -16,6 +17,12 @@ const loaders: Record<string, () => Promise<TextMap>> = {
   ta: () => import('./texts/ta').then((m) => m.ta),
 };
 
+/**
+ * How long a language's table may take to arrive. Start-up waits on it before anything is drawn,
+ * and the language screen before it moves on; past it the texts fall back to English.
+ */
+export const TEXT_LOAD_LIMIT_MS = 5_000;
+
 /** The built-in text table, the current language and its changes. */
 export class LocalizationService {
   static currentLanguage = 'en';
@@ -24,8 +31,9 @@ export class LocalizationService {
 
   /**
    * Makes the table of `code` available, and the English one that stands in for its gaps; an
-   * unknown code has no table. A table that fails to load is left out (it is asked for again
-   * next time), so the texts fall back to English rather than the app staying undrawn.
+   * unknown code has no table. A table that fails to load, or has not arrived within
+   * `TEXT_LOAD_LIMIT_MS`, is left out (it is asked for again next time; one that arrives later is
+   * not taken midway), so the texts fall back to English rather than the app staying undrawn.
    */
   static async ensureLoaded(code: string): Promise<void> {
     const wanted = code === 'en' ? ['en'] : ['en', code];
@@ -33,7 +41,9 @@ export class LocalizationService {
       wanted.map(async (c) => {
         if (LocalizationService._tables.has(c) || !Object.hasOwn(loaders, c)) return;
         try {
-          LocalizationService._tables.set(c, await loaders[c]());
+          const table = await withinLimit(loaders[c](), TEXT_LOAD_LIMIT_MS);
+          if (table === TIMED_OUT) throw new Error('not arrived within ' + TEXT_LOAD_LIMIT_MS + ' ms');
+          LocalizationService._tables.set(c, table);
         } catch (error) {
           console.log('Language load error (' + c + '): ' + String(error));
         }

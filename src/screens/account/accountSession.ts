@@ -6,6 +6,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { NotificationService } from '../../services/NotificationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { isObject, type JsonObject } from '../../utils/readers';
+import { TIMED_OUT, withinLimit } from '../../utils/timeLimit';
 import {
   balanceText,
   buildUserRecord,
@@ -68,17 +69,6 @@ export type RecordOutcome =
 
 /** How long the profile and the balance after a login may take, like the login itself. */
 export const PROFILE_LIMIT_MS = DIRECT_TIMEOUT_MS;
-
-const TIMED_OUT = Symbol('timed out');
-
-/** `work`'s answer, or TIMED_OUT once `ms` have passed without one. */
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Reads the profile and the balance, builds the player's record and stores it with the login

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '../../navigation';
 import { jsonResponse, type HttpResponse } from '../../platform/http';
 import { ApiService, NETWORK_ERROR_MESSAGE } from '../../services/ApiService';
+import { TOKEN_LIMIT_MS } from '../../services/NotificationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import {
+  formOf,
   heldReply,
   mountEntryScreen,
   sentTo,
@@ -163,5 +165,33 @@ describe('a login whose profile never answers', () => {
     });
     expect(sentTo(kit.transport, 'login')).toHaveLength(2);
     expect(stackNames(nav)).toEqual(['UserCheckScreen', 'HomeScreen']);
+  });
+});
+
+describe('a messaging plugin that never answers', () => {
+  // Registration asks for the token before its own request and again before the login.
+  it.each<[string, Start, string[]]>([
+    ['the login screen', fromLogin, ['login']],
+    ['registration', fromRegistration, ['registration', 'login']],
+  ])('%s: each request goes without a token once the wait has run out', async (_n, from, paths) => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+    kit.push.getToken = () => new Promise<string>(() => undefined);
+    const nav = await start(from);
+    const sent = () => paths.flatMap((p) => sentTo(kit.transport, p));
+    for (let i = 0; i < paths.length; i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(TOKEN_LIMIT_MS - 1);
+      });
+      expect(sent()).toHaveLength(i);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(sent()).toHaveLength(i + 1);
+    }
+    expect(sent().map((r) => formOf(r).fcm_token)).toEqual(paths.map(() => undefined));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(stackNames(nav).at(-1)).toBe('HomeScreen');
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '../../utils/LocalizationService';
+import { LocalizationService, TEXT_LOAD_LIMIT_MS, tr } from '../../utils/LocalizationService';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { mountEntryScreen, setUpEntryKit, stackNames, type EntryKit } from '../../test/accountTestKit';
-import { LanguageSelectionScreen } from './LanguageSelectionScreen';
+import { LanguageSelectionScreen, SELECTION_PAUSE_MS } from './LanguageSelectionScreen';
 
 vi.mock('../lazyScreens', async () => (await import('../../test/accountTestKit')).screenStubs);
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
   kit = await setUpEntryKit();
   // The tables load as chunks; have them ready before the clock is faked.
   for (const code of ['hi', 'te', 'mr']) await LocalizationService.ensureLoaded(code);
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -107,5 +107,23 @@ describe('a choice tapped just before the screen closes', () => {
     expect(await kit.store.getString(PrefKeys.languageCode)).toBe('te');
     expect(LocalizationService.currentLanguage).toBe('te');
     expect(nav.depth).toBe(1);
+  });
+});
+
+describe('a language whose table never arrives', () => {
+  const real = () => import('../../utils/texts/gu').then((m) => m.gu);
+  afterEach(() => LocalizationService.setLoaderForTests('gu', real));
+
+  it('is stored, and once the wait has run out the mobile check replaces the screen in English', async () => {
+    LocalizationService.setLoaderForTests('gu', () => new Promise(() => undefined));
+    const nav = mountEntryScreen(<LanguageSelectionScreen fromDrawer={false} />, null);
+    fireEvent.click(screen.getByRole('button', { name: 'Gujarati' }));
+    await advance(SELECTION_PAUSE_MS + TEXT_LOAD_LIMIT_MS - 1);
+    expect(stackNames(nav)).toEqual(['LanguageSelectionScreen']);
+    await advance(1);
+    expect(stackNames(nav)).toEqual(['UserCheckScreen']);
+    expect(await kit.store.getString(PrefKeys.languageCode)).toBe('gu');
+    expect(LocalizationService.currentLanguage).toBe('gu');
+    expect(tr('login')).toBe('Login');
   });
 });

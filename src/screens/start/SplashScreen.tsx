@@ -6,6 +6,7 @@ import { VersionService } from '../../services/VersionService';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { PrefKeys } from '../../utils/PrefKeys';
 import { isObject } from '../../utils/readers';
+import { withinLimit } from '../../utils/timeLimit';
 import { HomeScreen, LanguageSelectionScreen, UserCheckScreen } from '../lazyScreens';
 import { dropBootSplashOver, splashShownMs } from './splashAnimation';
 import { SplashView } from './SplashView';
@@ -26,17 +27,6 @@ interface Ahead {
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
-}
-
-/** Waits for `work`, but no longer than `ms`; a failure counts as done. */
-function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return Promise.race([
-    work.then(
-      () => undefined,
-      () => undefined,
-    ),
-    delay(ms),
-  ]);
 }
 
 export function SplashScreen() {
@@ -80,7 +70,8 @@ export function SplashScreen() {
     void drawRouteAhead(markets);
     await Promise.all([
       delay(MIN_SPLASH_MS - splashShownMs()),
-      settledWithin(Promise.allSettled([settings, markets]), SPLASH_WAIT_LIMIT_MS),
+      // A failure counts as done.
+      withinLimit(Promise.allSettled([settings, markets]), SPLASH_WAIT_LIMIT_MS),
     ]);
     if (!isAlive()) return;
     const goOn = await VersionService.checkVersion({ navigator, isAlive });
