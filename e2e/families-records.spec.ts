@@ -105,7 +105,7 @@ test('bid and win history cards of both families', async ({ page, api }) => {
   await expect(top(page).getByText('No Win History Found')).toBeVisible();
 });
 
-test('Starline results of today and of a past day; a failed fetch after a date change shows placeholders', async ({
+test('Starline results of today and of a past day; a failed fetch after a date change tells its failure', async ({
   page,
   api,
 }) => {
@@ -123,7 +123,8 @@ test('Starline results of today and of a past day; a failed fetch after a date c
   api.override('starline-games', { status: 500, body: { status: false, message: 'down' } });
   await pickDay(page, 'Friday, 8 May 2026');
   await expect(top(page).locator('.date-selector-pill')).toHaveText('08/05/2026');
-  await expect(cards(page)).toHaveText(['11:00 AM***-*', '09:00 PM***-*']);
+  await expect(top(page).getByText('down', { exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 });
 
 test('Gali Disawar results of a past day, the first row of a day winning', async ({ page, api }) => {
@@ -132,10 +133,11 @@ test('Gali Disawar results of a past day, the first row of a day winning', async
   await expect(cards(page)).toHaveText(['LAKE VIEW48', 'NORTH GATE**']);
   await pickDay(page, 'Saturday, 9 May 2026');
   await expect(cards(page)).toHaveText(['LAKE VIEW31', 'NORTH GATE07']);
-  // A chart that cannot be read gives placeholders, not the day before's results.
+  // A chart the server refuses is told, with neither the day before's results nor placeholders.
   api.override('gali-disswar-game-charts', { body: { status: false } });
   await pickDay(page, 'Friday, 8 May 2026');
-  await expect(cards(page)).toHaveText(['LAKE VIEW**', 'NORTH GATE**']);
+  await expect(top(page).getByText('Server Error', { exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 });
 
 test('both charts: columns by family, newest day first, digits over pannas', async ({ page, api }) => {

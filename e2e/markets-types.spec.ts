@@ -107,7 +107,7 @@ test.describe('game-type list', () => {
     await expect(top(page).locator('[data-screen="GamePlayScreen"]')).toBeVisible();
   });
 
-  test('a failed list ends in the empty state; one that never comes reads as a slow connection', async ({
+  test('a failed list tells why in place of the empty state; one that never comes reads as a slow connection', async ({
     page,
     api,
   }) => {
@@ -118,7 +118,8 @@ test.describe('game-type list', () => {
 
     api.override('sub-games/7', { rawBody: '<html>Bad gateway</html>', status: 502, times: 1 });
     await openGameTypes(page);
-    await expect(top(page).getByText('No games available')).toBeVisible();
+    await expect(top(page).getByText('Invalid Response', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('No games available')).toHaveCount(0);
     expect(api.requests('sub-games/7')).toHaveLength(2);
     await top(page).getByRole('button', { name: 'Back' }).click();
 

@@ -132,15 +132,15 @@ test('bid and win histories: the recorded bids as cards, defaults for what a row
   await expect(bare.nth(0).locator('.history-info-value')).toHaveText(['', '', '-', '0', '', '#7']);
   await expect(bare.nth(1).locator('.history-info-value').last()).toHaveText('#');
 
-  // A failed reply is the empty state with its picture, and no message.
+  // A failed reply tells its message where the empty text would be, never that there is none.
   await page.goBack();
   api.override('user/win-history', { status: 500, body: { message: 'boom' }, times: 1 });
   await openFromDrawer(page, 'Win History');
   screen = screenOnTop(page, 'WinHistoryScreen');
-  await expect(screen.getByText('No Win History Found')).toBeVisible();
-  await expect(screen.locator('img[src="/assets/no-result.png"]')).toBeVisible();
+  await expect(screen.getByText('boom', { exact: true })).toBeVisible();
+  await expect(screen.getByText('No Win History Found')).toHaveCount(0);
+  await expect(screen.locator('.history-card')).toHaveCount(0);
   await expect(screen.locator('.bottom-waves')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test.describe('result history', () => {
@@ -161,7 +161,7 @@ test.describe('result history', () => {
     expect(chartRequests(api)).toHaveLength(0);
   });
 
-  test('an earlier day asks each market its chart once; a failed change shows that day empty', async ({
+  test('an earlier day asks each market its chart once; a failed change tells its failure and no results', async ({
     page,
     api,
   }) => {
@@ -209,13 +209,14 @@ test.describe('result history', () => {
     );
     await expect(resultOf(page, 'NO ID MARKET')).toHaveText('***-**-***');
 
-    // The market list fails for the next day: the markets stay, with no results of the day before.
+    // The market list fails for the next day: its failure is told, with no results of the day
+    // before and no placeholders taken for that day's results.
     api.override('get-games', { status: 500, body: { message: 'down' }, times: 1 });
     await screen.getByRole('button', { name: /^Select Date/ }).click();
     await page.keyboard.press('ArrowLeft');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(screen.locator('.result-card')).toHaveCount(5);
-    await expect(screen.locator('.result-card-value')).toHaveText(Array(5).fill('***-**-***'));
+    await expect(screen.getByText('down', { exact: true })).toBeVisible();
+    await expect(screen.locator('.result-card')).toHaveCount(0);
     expect(chartRequests(api)).toHaveLength(4);
 
     // Cancel changes nothing.
