@@ -2,6 +2,7 @@ import type { NavigatorController } from '../navigation';
 import { prefs } from '../platform/preferences';
 import { tr } from '../utils/LocalizationService';
 import { isSuccess } from '../utils/readers';
+import { TIMED_OUT, withinLimit } from '../utils/timeLimit';
 import { CustomMessage } from '../widgets/CustomMessage';
 import { ApiService } from './ApiService';
 import { AppRoutes } from './AppRoutes';
@@ -17,12 +18,10 @@ class LogoutTimeoutError extends Error {
   }
 }
 
-function askServerToLogOut(): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LogoutTimeoutError()), LOGOUT_REQUEST_TIMEOUT_MS);
-  });
-  return Promise.race([ApiService.get(Endpoints.logout), stalled]).finally(() => clearTimeout(timer));
+async function askServerToLogOut(): Promise<unknown> {
+  const reply = await withinLimit(ApiService.get(Endpoints.logout), LOGOUT_REQUEST_TIMEOUT_MS);
+  if (reply === TIMED_OUT) throw new LogoutTimeoutError();
+  return reply;
 }
 
 function showLoginAlone(navigator: NavigatorController): void {

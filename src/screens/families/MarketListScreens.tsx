@@ -8,6 +8,7 @@ import { asText, isObject, textOr, type JsonObject } from '../../utils/readers';
 import { CustomAlert } from '../../widgets/CustomAlert';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
+import { loadFailure } from '../../widgets/LoadFailure';
 import { BackArrowIcon, CloseIcon, HistoryIcon, PlayIcon } from '../../widgets/icons';
 import {
   GaliDisawarBidHistoryScreen,
@@ -48,16 +49,6 @@ export interface MarketListFamily {
 }
 
 const listOf = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
-
-/**
- * Why a market reply brings no list: the request failed (no answer, a page that is no JSON, a
- * server error) or the server refused it. Null for a reply to read.
- */
-function failureOf(reply: unknown): string | null {
-  if (isObject(reply) && reply.status !== false) return null;
-  const message = isObject(reply) ? asText(reply.message) : '';
-  return message === '' ? tr('server_error') : message;
-}
 
 /** Starline: the title falls back to the draw's time when it has no name; a tap sends it on. */
 function starlineName(game: JsonObject): string {
@@ -164,7 +155,7 @@ function FamilyMarketList({ family, walletBalance }: { family: MarketListFamily;
     try {
       const reply = await ApiService.get(family.marketsPath);
       if (!isAlive()) return;
-      const reason = failureOf(reply);
+      const reason = loadFailure(reply);
       const next = reason === null ? family.gamesOf(reply) : null;
       if (reason !== null) {
         failed(reason);

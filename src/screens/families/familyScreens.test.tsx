@@ -118,6 +118,12 @@ describe('family market lists', () => {
     ['Starline', 'a 503 without one', () => jsonResponse(503, {}), 'Server Error 503'],
     ['Starline', 'a refusal', () => jsonResponse(200, { status: false }), 'Server Error'],
     [
+      'Gali Disawar',
+      'an "error" status',
+      () => jsonResponse(200, { status: 'error', message: 'Closed' }),
+      'Closed',
+    ],
+    [
       'Starline',
       'no answer',
       () => {

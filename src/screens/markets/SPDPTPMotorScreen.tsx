@@ -8,6 +8,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
 import { asText, isObject, isSuccess, type JsonObject } from '../../utils/readers';
+import { TIMED_OUT, withinLimit } from '../../utils/timeLimit';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { BackArrowIcon, CloseIcon } from '../../widgets/icons';
@@ -44,12 +45,9 @@ export const COMBINATIONS_WAIT_MS = 20_000;
  * The reply, or the network failure once `ms` have passed without one. Only for the combination
  * lookup: it places nothing, so a reply that comes later can safely be dropped.
  */
-function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<unknown>((resolve) => {
-    timer = setTimeout(() => resolve({ status: false, message: NETWORK_ERROR_MESSAGE }), ms);
-  });
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+async function replyWithin(request: Promise<unknown>, ms: number): Promise<unknown> {
+  const reply = await withinLimit(request, ms);
+  return reply === TIMED_OUT ? { status: false, message: NETWORK_ERROR_MESSAGE } : reply;
 }
 
 /** A reply's `message` as text, or null when it carries none. */
