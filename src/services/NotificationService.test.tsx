@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService, TOKEN_LIMIT_MS } from './NotificationService';
+import { NotificationService, PERMISSION_LIMIT_MS, TOKEN_LIMIT_MS } from './NotificationService';
 import { ApiService } from './ApiService';
 import { FakeTransport, jsonResponse, setHttpTransport } from '../platform/http';
 import { MemoryBackend, setPreferencesBackend, type TypedPreferences } from '../platform/preferences';
@@ -101,6 +101,20 @@ describe('push messages', () => {
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 
+  it('waits a bounded time for a permission answer that never comes, then listens all the same', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30) });
+    const push = new FakePushMessaging();
+    push.requestPermission = () => new Promise<void>(() => undefined);
+    setPushMessaging(push);
+    let done = false;
+    void NotificationService.initialize().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(PERMISSION_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(push.calls).toContain('background');
+  });
+
   it('stores the token when there is one', async () => {
     const push = new FakePushMessaging();
     setPushMessaging(push);
@@ -165,9 +179,9 @@ describe('push messages', () => {
     );
 
     it('shows short texts whole', async () => {
-      const { title, body } = await shown('Result', 'Kalyan 123-45-678');
+      const { title, body } = await shown('Result', 'CITY NIGHT 123-45-678');
       expect(title).toHaveTextContent(/^Result$/);
-      expect(body).toHaveTextContent(/^Kalyan 123-45-678$/);
+      expect(body).toHaveTextContent(/^CITY NIGHT 123-45-678$/);
     });
   });
 });

@@ -22,6 +22,12 @@ const SLIDE_MS = 300;
  */
 export const TOKEN_LIMIT_MS = 5_000;
 
+/**
+ * How long start-up waits for the answer to the notification permission. The answer is not used;
+ * a plugin that never gives one must not keep the first screen from being drawn.
+ */
+export const PERMISSION_LIMIT_MS = 10_000;
+
 function PushBanner({ title, body, onGone }: { title: string; body: string; onGone: () => void }) {
   const [shown, setShown] = useState(false);
   const touchY = useRef<number | null>(null);
@@ -86,7 +92,7 @@ export class NotificationService {
 
   static async initialize(): Promise<void> {
     const messaging = pushMessaging();
-    await messaging.requestPermission();
+    await withinLimit(messaging.requestPermission(), PERMISSION_LIMIT_MS);
     messaging.registerBackgroundHandler(backgroundMessageHandler);
     messaging.onForegroundMessage((message) => NotificationService.showBanner(message));
   }
