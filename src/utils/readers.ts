@@ -77,13 +77,18 @@ export function readTypedAmount(text: string): number | null {
 }
 
 /**
- * A typed stake for a bid: its amount when it is a typed amount of at least the market's minimum
- * and never below 1 (a minimum of 0 does not let a stake of 0 through), else null.
+ * The lowest stake a bid takes: the market's minimum, and never below 1, so a minimum of 0 lets
+ * no stake of 0 through. The refusals name this figure.
  */
+export function stakeMinimum(minimum: number): number {
+  return Math.max(1, minimum);
+}
+
+/** A typed stake for a bid: its amount when it is a typed amount of at least `stakeMinimum`, else null. */
 export function readStake(text: string, minimum: number): number | null {
   const amount = readTypedAmount(text);
   if (amount === null) return null;
-  return amount >= Math.max(1, minimum) ? amount : null;
+  return amount >= stakeMinimum(minimum) ? amount : null;
 }
 
 /** True for the success forms a caller accepts: "success" and/or the boolean true. */

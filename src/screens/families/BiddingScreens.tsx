@@ -5,7 +5,7 @@ import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject } from '../../utils/readers';
+import { asText, isObject, stakeMinimum } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { FieldForm } from '../../widgets/FieldForm';
@@ -127,7 +127,7 @@ function FamilyBidding({
     if (placement.busy) return;
     if (belowMinimum(amounts.values(), GlobalSettings.minBidAmount)) {
       CustomMessage.show(
-        'Each digit must have a minimum bid of ' + String(Math.max(1, GlobalSettings.minBidAmount)),
+        'Each digit must have a minimum bid of ' + String(stakeMinimum(GlobalSettings.minBidAmount)),
       );
       return;
     }

@@ -1,6 +1,6 @@
 // The checks an entry runs before it joins the bid list, in their order, with their messages.
 import { tr } from '../../utils/LocalizationService';
-import { asDecimal, parseWhole, readStake } from '../../utils/readers';
+import { asDecimal, parseWhole, readStake, stakeMinimum } from '../../utils/readers';
 import type { BidEntry } from './bidEntry';
 import { familyJodis, familyPannas, pannaTypeOfNumber } from './familyNumbers';
 import type { GameModes } from './gameModes';
@@ -43,14 +43,6 @@ export function openSessionGuard(
 
 function hasDuplicateDigits(text: string): boolean {
   return new Set(text).size !== text.length;
-}
-
-/**
- * The lowest stake a bid takes: the market's minimum, and never below 1. A stake of 0 or a
- * minimum of 0 lets nothing through for free.
- */
-export function stakeMinimum(minBid: number): number {
-  return Math.max(1, minBid);
 }
 
 /** The refusal of a stake that is no whole number of at least the minimum. */

@@ -6,6 +6,7 @@ import {
   isObject,
   readStake,
   readTypedAmount,
+  stakeMinimum,
   type JsonObject,
 } from '../../utils/readers';
 import { isTimePassed, type Session } from './marketTime';
@@ -46,7 +47,7 @@ export function checkAddBid(input: {
     return { kind: 'openClosed' };
   // No whole number in plain digits, or below the minimum (never below 1): refused, not read as 0.
   const points = readStake(input.points, input.minBidAmount);
-  if (points === null) return { kind: 'minimum', minimum: Math.max(1, input.minBidAmount) };
+  if (points === null) return { kind: 'minimum', minimum: stakeMinimum(input.minBidAmount) };
   if (asDecimal(input.balance) < points) return { kind: 'balance' };
   return null;
 }

@@ -1,6 +1,6 @@
 // "Submit All Bids": what is collected from the list or the grid, and the requests that carry it.
 import { Endpoints } from '../../services/Endpoints';
-import { asText, isObject, isSuccess, readStake, readTypedAmount } from '../../utils/readers';
+import { asText, isObject, isSuccess, readStake, readTypedAmount, stakeMinimum } from '../../utils/readers';
 import { betTypeKey } from './betTypeKey';
 import type { BidEntry } from './bidEntry';
 import type { GameModes } from './gameModes';
@@ -53,7 +53,7 @@ export interface GridCellText {
  */
 export function gridMinimumError(cells: readonly GridCellText[], minBid: number): string | null {
   return cells.some((c) => c.text.trim() !== '' && readStake(c.text, minBid) === null)
-    ? 'Each digit must have a minimum bid of ' + Math.max(1, minBid)
+    ? 'Each digit must have a minimum bid of ' + stakeMinimum(minBid)
     : null;
 }
 
