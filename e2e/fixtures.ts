@@ -80,6 +80,30 @@ export async function captureLinks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/**
+ * Counts the requests the page sends, by path under /api, at the moment it sends them: a request
+ * a timer started is counted once the clock call that fired the timer has returned, when the
+ * stand-in may not have logged it yet. Call it before the page opens; it answers a reader of one
+ * path's count.
+ */
+export async function countRequests(page: Page): Promise<(path: string) => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sent?: Record<string, number> };
+    if (w.__sent) return;
+    const sent: Record<string, number> = {};
+    w.__sent = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const path = /\/api\/(.*)$/.exec(new URL(url, location.href).pathname)?.[1];
+      if (path !== undefined) sent[path] = (sent[path] ?? 0) + 1;
+      return send(input, init);
+    };
+  });
+  return (path) =>
+    page.evaluate((p) => (window as unknown as { __sent?: Record<string, number> }).__sent?.[p] ?? 0, path);
+}
+
 /** Logs the demo player in on the stand-in and stores the session as a login would. */
 export async function seedLoggedIn(
   page: Page,
