@@ -77,6 +77,10 @@ test.describe('launch', () => {
     await stoppedClock(page);
     const sent = await countRequests(page);
     await seedLoggedIn(page, api);
+    const loaded = [
+      page.waitForResponse((r) => r.url().endsWith('/api/get-games')),
+      page.waitForResponse((r) => /\/HomeScreen-[\w-]+\.js$/.test(new URL(r.url()).pathname)),
+    ];
     await page.goto('/');
     const beneath = () =>
       page.evaluate(() => {
@@ -97,11 +101,20 @@ test.describe('launch', () => {
           underSplash: Boolean(route.compareDocumentPosition(splash) & Node.DOCUMENT_POSITION_FOLLOWING),
         };
       });
-    await expect
-      .poll(beneath)
-      .toEqual({ seen: 'visible', focusable: false, ariaHidden: 'true', underSplash: true });
+    // Once the market list and the home screen's code are in, the page's time moves on in small
+    // steps until the screen is drawn: well inside the splash's 2.5 seconds.
+    await Promise.all(loaded);
+    const drawnBeneath = { seen: 'visible', focusable: false, ariaHidden: 'true', underSplash: true };
+    let drawn = await beneath();
+    let ran = 0;
+    while (JSON.stringify(drawn) !== JSON.stringify(drawnBeneath) && ran < 2_000) {
+      await page.clock.runFor(20);
+      ran += 20;
+      drawn = await beneath();
+    }
+    expect(drawn).toEqual(drawnBeneath);
     for (const path of HOME_REQUESTS) expect(await sent(path), path).toBe(0);
-    await page.clock.runFor(2_600);
+    await page.clock.runFor(2_600 - ran);
     const home = top(page).locator('[data-screen="HomeScreen"]');
     await expect(home).toBeVisible({ timeout: 10_000 });
     expect(await home.evaluate((el: HTMLElement & { drawnBeneath?: boolean }) => el.drawnBeneath)).toBe(true);
@@ -127,6 +140,7 @@ test.describe('launch', () => {
           return void requestAnimationFrame(look);
         }
         const slide = home.closest('.route-page')?.getAnimations() ?? [];
+        (window as unknown as { lastFrameBefore: number }).lastFrameBefore = before;
         (window as unknown as { firstFrame: unknown }).firstFrame = {
           sliding: slide.map((a) => (a as CSSAnimation).animationName),
           early: slide.map((a) => Number(a.currentTime) > frame - before + 1),
@@ -137,21 +151,24 @@ test.describe('launch', () => {
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
-    const started: string[] = [];
-    cdp.on('Animation.animationStarted', (e) => started.push(e.animation.name));
+    const events: { name: string; startTime: number }[] = [];
+    cdp.on('Animation.animationStarted', (e) => events.push(e.animation));
     await page.goto('/');
     await expect(page.locator('[data-screen="SplashScreen"] .splash-logo')).toBeVisible();
-    // From the home screen's drawing ahead on: the splash's own animations started long before.
-    await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'attached' });
-    started.length = 0;
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     const first = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
     expect(first).toEqual({ sliding: ['route-slide-in'], early: [false], motions: 0 });
     await expect(top(page).locator('.game-card').first()).toBeVisible();
     // The splash under the sliding page does not start its logo's animation again.
+    // What started once the last frame before the slide was drawn, by the page's animation time:
+    // the events of the splash's own start, long before, may arrive late.
+    const slideBegan = await page.evaluate(
+      () => (window as unknown as { lastFrameBefore: number }).lastFrameBefore,
+    );
+    const started = () => events.filter((a) => a.startTime > slideBegan).map((a) => a.name);
+    await expect.poll(started).toContain('route-slide-in');
     await page.waitForTimeout(500);
-    expect(started).toContain('route-slide-in');
-    expect(started).not.toContain('splash-logo');
+    expect(started()).not.toContain('splash-logo');
   });
 
   test('the login screen fetches the home screen before the tap', async ({ page }) => {
