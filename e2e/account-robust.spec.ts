@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   test,
   expect as baseExpect,
@@ -49,13 +49,23 @@ test("a registration's automatic login answered after the player logged in over 
   page,
   api,
 }) => {
-  // Only the first login, registration's own, is held.
-  api.override('login', { delayMs: 3_000, times: 1 });
+  // Only the first login, registration's own, is held, until the player has logged in over it.
+  let held: { route: Route; over: Promise<unknown> } | undefined;
+  await page.route('**/api/login', async (route) => {
+    if (held !== undefined) return route.continue();
+    const request = route.request();
+    // Over once answered, or once the page gave up on it.
+    const over = Promise.race([
+      page.waitForEvent('requestfinished', { predicate: (r) => r === request, timeout: 0 }),
+      page.waitForEvent('requestfailed', { predicate: (r) => r === request, timeout: 0 }),
+    ]);
+    held = { route, over };
+  });
   await enterWith(page, NEW_NUMBER, 'RegistrationScreen');
   await top(page).getByLabel('Full Name').fill('Ravi Kumar');
   await top(page).getByLabel('Password', { exact: true }).fill('secret12');
   await top(page).getByRole('button', { name: 'Create Account' }).click();
-  await expect.poll(() => api.requests('login').length).toBe(1);
+  await expect.poll(() => held !== undefined).toBe(true);
 
   // While it waits, the player opens the login screen over the registration and logs in there.
   await top(page).getByRole('button', { name: 'Login' }).click();
@@ -65,12 +75,13 @@ test("a registration's automatic login answered after the player logged in over 
   await top(page).getByRole('button', { name: 'Login' }).click();
   await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
 
-  // The held login has been answered by now: the browser's session is still the demo player's.
-  await page.waitForTimeout(3_500);
+  // Now the held login goes to the server and is answered, unless the page has given up on it:
+  // the browser's session is still the demo player's.
+  await held!.route.continue().catch(() => undefined);
+  await held!.over;
   expect(api.state.accounts.has(NEW_NUMBER)).toBe(true);
   expect(await jarPlayer(page, api)).toBe(DEMO.mobile);
   await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
-  expect(await readPreference(page, 'userData')).toContain('"mobile":"' + DEMO.mobile + '"');
 
   // The next requests still run as the player who logged in.
   const before = api.requests('get-games').length;
@@ -78,6 +89,7 @@ test("a registration's automatic login answered after the player logged in over 
   await expect.poll(() => api.requests('get-games').length).toBeGreaterThan(before);
   expect(requestPlayer(api, api.requests('get-games').at(-1)!.cookie)).toBe(DEMO.mobile);
   await expect(top(page).locator('.game-card').first()).toBeVisible();
+  expect(await readPreference(page, 'userData')).toContain('"mobile":"' + DEMO.mobile + '"');
 });
 
 const LONG = 200_000;

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, readPreference, type StandInControl, pauseClock } from './fixtures';
+import {
+  test,
+  expect,
+  top,
+  seedLoggedIn,
+  readPreference,
+  type StandInControl,
+  pauseClock,
+  countRequests,
+} from './fixtures';
 
 const DEMO_MOBILE = '9876543210';
 
@@ -21,24 +30,6 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-/**
- * Counts the balance requests the page sends, at the moment it sends them: a request a timer
- * started is counted as soon as the clock call that fired the timer has returned.
- */
-async function countBalanceRequests(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __balanceRequests: number };
-    w.__balanceRequests = 0;
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (new URL(url, location.href).pathname.endsWith('/user/balance')) w.__balanceRequests++;
-      return send(input, init);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __balanceRequests: number }).__balanceRequests);
-}
-
 async function openProfile(page: Page, api: StandInControl): Promise<void> {
   await startLoggedIn(page, api);
   await openFromDrawer(page, 'Verify Profile');
@@ -51,7 +42,8 @@ test.describe('profile and logout', () => {
     api,
   }) => {
     await page.clock.install();
-    const balanceRequests = await countBalanceRequests(page);
+    const sent = await countRequests(page);
+    const balanceRequests = () => sent('user/balance');
     await openProfile(page, api);
     await expect(top(page).getByText('Demo Player')).toBeVisible();
     // The poll is running: ten seconds on the page's clock send a balance request.

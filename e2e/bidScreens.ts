@@ -1,4 +1,4 @@
-// The road to a main market's bid screen, shared by the bid specs.
+// The road to a main market's bid screen, shared by the bid tests.
 import type { Page } from '@playwright/test';
 import { expect, seedLoggedIn, top, type StandInControl } from './fixtures';
 import { market } from '../devserver/seed/markets';

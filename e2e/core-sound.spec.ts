@@ -1,4 +1,4 @@
-import { test, expect, top, seedLoggedIn, seedPreferences } from './fixtures';
+import { test, expect, top, seedLoggedIn, seedPreferences, countRequests } from './fixtures';
 import { market } from '../devserver/seed/markets';
 
 test.describe('after a logout nothing of the old session acts', () => {
@@ -10,6 +10,8 @@ test.describe('after a logout nothing of the old session acts', () => {
       market(String(i + 1), 'Market ' + (i + 1), '10:00 AM', '11:00 PM'),
     );
     api.scenario({ subGamesNeedSession: true });
+    await page.clock.install();
+    const sent = await countRequests(page);
     await seedLoggedIn(page, api);
     await page.goto('/');
     await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
@@ -23,12 +25,13 @@ test.describe('after a logout nothing of the old session acts', () => {
     const mobile = top(page).getByLabel('Mobile Number');
     await mobile.fill('98765');
 
-    // Long enough for several more steps of the walk, had it gone on.
-    await page.waitForTimeout(2_000);
-    const logoutAt = api.requests('logout')[0].at;
-    const gameTypesAfter = api.state.log.filter((r) => r.path.startsWith('sub-games/') && r.at > logoutAt);
+    // Long enough on the page's clock for ten more steps of the walk, had it gone on.
+    await page.clock.runFor(3_000);
+    const order = await sent.inOrder();
+    expect(order).toContain('logout');
+    const gameTypesAfter = order.slice(order.indexOf('logout') + 1).filter((p) => p.startsWith('sub-games/'));
     expect(gameTypesAfter).toEqual([]);
-    expect(api.state.log.filter((r) => r.path.startsWith('sub-games/')).length).toBeLessThan(30);
+    expect(order.filter((p) => p.startsWith('sub-games/')).length).toBeLessThan(30);
     await expect(top(page).locator('[data-screen="LoginScreen"]')).toBeVisible();
     await expect(page.locator('[data-route-id]')).toHaveCount(1);
     await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(0);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, readPreference, captureLinks, pauseClock } from './fixtures';
+import {
+  test,
+  expect,
+  top,
+  seedLoggedIn,
+  readPreference,
+  captureLinks,
+  pauseClock,
+  countRequests,
+} from './fixtures';
 import { market } from '../devserver/seed/markets';
 import { QUESTION_BANK } from '../src/screens/brain/quizBank';
 
@@ -391,6 +400,11 @@ test.describe('links and notices', () => {
       welcomeTitles: ['Hello from Quintor 567', 'Line <b>two</b>', 'Three'],
     };
     api.state.extra.games = [market('1', 'Evening', '04:00 PM', '09:00 PM')];
+    // One day all through the test, wherever the real clock stands.
+    const morning = new Date('2026-05-10T10:00:00+05:30');
+    api.state.extra.now = morning.getTime();
+    await page.clock.install({ time: morning });
+    const sent = await countRequests(page);
     await seedLoggedIn(page, api);
     await openHome(page);
     const dialog = page.getByRole('dialog', { name: 'Welcome' });
@@ -406,8 +420,11 @@ test.describe('links and notices', () => {
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(top(page).locator('.game-card')).toHaveCount(1);
     await page.reload();
+    // The cards are drawn from the same reply whose handling goes on to the welcome notice's check,
+    // which asks the server before the cards are drawn, or not at all.
     await expect(top(page).locator('.game-card')).toHaveCount(1, { timeout: 10_000 });
-    await page.waitForTimeout(500);
+    expect(await sent('get-games')).toBe(1);
+    expect(await sent('api-get-welcome-notice')).toBe(0);
     await expect(dialog).toHaveCount(0);
     expect(api.requests('api-get-welcome-notice')).toHaveLength(asked);
   });

@@ -80,6 +80,37 @@ export async function captureLinks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/** What the page sent, read in the page: a count per path under /api, and every path in order. */
+export interface SentRequests {
+  (path: string): Promise<number>;
+  inOrder(): Promise<string[]>;
+}
+
+/**
+ * Counts the requests the page sends, by path under /api, at the moment it sends them: a request
+ * a timer started is counted once the clock call that fired the timer has returned, when the
+ * stand-in may not have logged it yet. Call it before the page opens.
+ */
+export async function countRequests(page: Page): Promise<SentRequests> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sent?: string[] };
+    if (w.__sent) return;
+    const sent: string[] = [];
+    w.__sent = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const path = /\/api\/(.*)$/.exec(new URL(url, location.href).pathname)?.[1];
+      if (path !== undefined) sent.push(path);
+      return send(input, init);
+    };
+  });
+  const inOrder = () => page.evaluate(() => (window as unknown as { __sent?: string[] }).__sent ?? []);
+  return Object.assign(async (path: string) => (await inOrder()).filter((p) => p === path).length, {
+    inOrder,
+  });
+}
+
 /** Logs the demo player in on the stand-in and stores the session as a login would. */
 export async function seedLoggedIn(
   page: Page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, readPreference } from './fixtures';
+import { test, expect, top, readPreference, countRequests } from './fixtures';
 import { addFormBids, MORNING, openGameType } from './bidScreens';
 
 /** A quarter of a minute before the test market opens (03:00 PM in India). */
@@ -49,6 +49,7 @@ test('a session that ends while the first of two requests runs: the second is ne
   page,
   api,
 }) => {
+  const sent = await countRequests(page);
   const token = await openGameType(page, api, 'Red Bracket', MORNING);
   await addFormBids(page, [
     ['Open', '7'],
@@ -63,27 +64,30 @@ test('a session that ends while the first of two requests runs: the second is ne
   api.state.sessions.delete(token);
   await page.clock.runFor(10_000);
   await expectLoggedOutAlone(page);
-  const balanceAsks = api.requests('user/balance').length;
+  const balanceAsks = await sent('user/balance');
 
+  // Past the held request's answer and every poll step.
   await page.clock.runFor(30_000);
-  await page.waitForTimeout(2_000);
-  expect(api.requests('bet/submit')).toHaveLength(1);
-  expect(api.requests('user/balance')).toHaveLength(balanceAsks);
+  expect(await sent('bet/submit')).toBe(1);
+  expect(await sent('user/balance')).toBe(balanceAsks);
   await expectLoggedOutAlone(page);
+  expect(api.requests('bet/submit')).toHaveLength(1);
 });
 
 test('a bid sent after the stand-in dropped the session: the mobile check alone, the store empty, nothing placed', async ({
   page,
   api,
 }) => {
+  const sent = await countRequests(page);
   const token = await openGameType(page, api, 'Single Digit', MORNING);
   await textbox(page, '3').fill('10');
   api.state.sessions.delete(token);
   await button(page, 'Submit All Bids').click();
   await expectLoggedOutAlone(page);
-  const balanceAsks = api.requests('user/balance').length;
+  const balanceAsks = await sent('user/balance');
   await page.clock.runFor(30_000);
-  expect(api.requests('user/balance')).toHaveLength(balanceAsks);
+  expect(await sent('user/balance')).toBe(balanceAsks);
+  expect(await sent('bet/submit')).toBe(1);
   expect(api.requests('bet/submit')).toHaveLength(1);
   expect(api.state.bids).toEqual([]);
   expect(api.state.accounts.get('9876543210')!.balance).toBe('1500');

@@ -1,4 +1,4 @@
-import { test, expect, top, openWalletHub, pauseClock } from './fixtures';
+import { test, expect, top, openWalletHub, pauseClock, countRequests } from './fixtures';
 
 const DEMO = '9876543210';
 
@@ -7,6 +7,7 @@ test('a session the server dropped ends a withdrawal at the mobile check alone, 
   api,
 }) => {
   await page.clock.install();
+  const sent = await countRequests(page);
   await openWalletHub(page, api);
   await top(page)
     .getByRole('button', { name: /^WITHDRAW FUND/ })
@@ -18,6 +19,7 @@ test('a session the server dropped ends a withdrawal at the mobile check alone, 
 
   // No poll tick may find the dropped session first: the tap's own request meets it.
   await pauseClock(page);
+  const balanceAsks = await sent('user/balance');
   api.state.sessions.clear();
   await screen.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await page.clock.resume();
@@ -33,8 +35,8 @@ test('a session the server dropped ends a withdrawal at the mobile check alone, 
 
   // Past every poll step: once the payout was refused, nothing asks for a balance or writes to the store.
   await page.clock.runFor(45_000);
-  const paths = api.state.log.map((entry) => entry.path);
-  expect(paths.slice(paths.indexOf('Withdrawal/post') + 1)).not.toContain('user/balance');
+  expect(await sent('user/balance')).toBe(balanceAsks);
+  expect(await sent('Withdrawal/post')).toBe(1);
   expect(await stored()).toEqual([]);
   await expect(page.locator('[data-screen="UserCheckScreen"]')).toHaveCount(1);
 

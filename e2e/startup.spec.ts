@@ -1,4 +1,4 @@
-import { test, expect, top, seedPreferences, seedLoggedIn, pauseClock } from './fixtures';
+import { test, expect, top, seedPreferences, seedLoggedIn, pauseClock, countRequests } from './fixtures';
 
 test.describe('start-up', () => {
   test('a forced update keeps the app on the splash behind a dialog that cannot be closed', async ({
@@ -57,6 +57,7 @@ test.describe('start-up', () => {
 
   test('a stored login opens the home screen alone and starts balance polling', async ({ page, api }) => {
     await page.clock.install();
+    const sent = await countRequests(page);
     await seedLoggedIn(page, api);
     await page.goto('/');
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
@@ -70,8 +71,9 @@ test.describe('start-up', () => {
     await page.clock.runFor(100);
 
     // The poll's first request and the dashboard's own, then one every 4 seconds five times,
-    // then one every 10 seconds. Each jump fires a due timer once.
-    const balanceRequests = () => api.requests('user/balance').length;
+    // then one every 10 seconds. Each jump fires a due timer once; the page counts a request as
+    // it is sent, so one sent late in a step is counted in that step.
+    const balanceRequests = () => sent('user/balance');
     await expect.poll(balanceRequests).toBe(2);
     for (const [ms, count] of [
       [4_000, 3],
@@ -81,10 +83,13 @@ test.describe('start-up', () => {
       [4_000, 7],
       [9_000, 7],
       [1_000, 8],
+      [9_000, 8],
+      [1_000, 9],
     ]) {
       await page.clock.fastForward(ms);
-      await expect.poll(balanceRequests).toBe(count);
+      expect(await balanceRequests(), `after ${ms} ms more`).toBe(count);
     }
+    await expect.poll(() => api.requests('user/balance').length).toBe(9);
   });
 
   test.describe('stored state', () => {

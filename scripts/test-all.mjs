@@ -75,6 +75,8 @@ let failed = 0;
 let skipped = 0;
 // The names of failed tests close the output too: a CI log often keeps only its tail.
 const failedNames = [];
+// A browser test that passed only on its retry passes the run but is named: its retry hides a fault.
+const flakyNames = [];
 try {
   const v = JSON.parse(readFileSync(resolve(reports, 'vitest.json'), 'utf8'));
   passed += v.numPassedTests;
@@ -101,8 +103,9 @@ try {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected')
-          failedNames.push(`${spec.file}:${spec.line} > ${[...here, spec.title].join(' > ')}`);
+        const name = `${spec.file}:${spec.line} > ${[...here, spec.title].join(' > ')}`;
+        if (test.status === 'unexpected') failedNames.push(name);
+        if (test.status === 'flaky') flakyNames.push(name);
       }
     }
     for (const child of suite.suites ?? []) walk(child, here);
@@ -114,7 +117,12 @@ try {
 
 const broken = results.filter(([, ok]) => !ok).map(([name]) => name);
 console.log('');
+if (flakyNames.length)
+  console.log('Passed only on retry (flaky):\n' + flakyNames.map((n) => '  ' + n).join('\n'));
 if (failedNames.length) console.log('Failed tests:\n' + failedNames.map((n) => '  ' + n).join('\n'));
 if (broken.length) console.log('Failed steps: ' + broken.join(', '));
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+console.log(
+  `${passed} passed, ${failed} failed, ${skipped} skipped` +
+    (flakyNames.length ? `, ${flakyNames.length} flaky` : ''),
+);
 process.exit(broken.length || failed ? 1 : 0);

@@ -18,8 +18,8 @@ function frames() {
   };
 }
 
-/** Until the message posted from the frame has arrived. */
-const messageArrived = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Long enough for a message posted before it to have arrived. */
+const aMomentLater = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('after the next paint', () => {
   it('runs once that frame has been drawn, in the order asked, leaving out what was called off', async () => {
@@ -31,19 +31,22 @@ describe('after the next paint', () => {
     callOff();
     // One frame asked for all of them.
     expect(frame.asked).toBe(1);
-    await messageArrived();
+    await aMomentLater();
     expect(ran).toEqual([]);
 
+    // Nothing runs inside the frame: the work waits until the frame is on screen.
     frame.draw();
-    await messageArrived();
-    expect(ran).toEqual(['a', 'c']);
+    expect(ran).toEqual([]);
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'c']));
     // Calling off what has run does nothing; the next work waits for a frame of its own.
     callOff();
     afterNextPaint(() => ran.push('d'));
     expect(frame.asked).toBe(1);
+    await aMomentLater();
+    expect(ran).toEqual(['a', 'c']);
     frame.draw();
-    await messageArrived();
-    expect(ran).toEqual(['a', 'c', 'd']);
+    expect(ran).toEqual(['a', 'c']);
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'c', 'd']));
   });
 
   it('runs all the same on a page that draws no frames, a moment later', () => {

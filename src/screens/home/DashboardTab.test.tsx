@@ -118,7 +118,12 @@ describe('notice bell', () => {
 describe('welcome notice', () => {
   const ON = { status: 'success', welcome_model_hide: true, data: [{ title: 'Hello from Quintor 567' }] };
 
-  it.each<[string, JsonObject, string | null, unknown, boolean, boolean]>([
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  // The day it was closed, read when the test runs: from the test's own clock.
+  const today = () => localDateKey(new Date());
+  const yesterday = () => localDateKey(new Date(Date.now() - DAY_MS));
+
+  it.each<[string, JsonObject, (() => string) | null, unknown, boolean, boolean]>([
     ['shown in betting mode', PLAYER, null, ON, true, true],
     ['asked for but not shown in brain-games mode', { ...PLAYER, betting_status: 1 }, null, ON, true, false],
     [
@@ -129,9 +134,10 @@ describe('welcome notice', () => {
       true,
       false,
     ],
-    ['not asked for again on the day it was closed', PLAYER, localDateKey(new Date()), ON, false, false],
+    ['not asked for again on the day it was closed', PLAYER, today, ON, false, false],
+    ['asked for and shown again the day after', PLAYER, yesterday, ON, true, true],
   ])('%s', async (_name, record, closedOn, reply, asked, shown) => {
-    if (closedOn !== null) await kit.store.setString(PrefKeys.welcomeDialogLastShown, closedOn);
+    if (closedOn !== null) await kit.store.setString(PrefKeys.welcomeDialogLastShown, closedOn());
     kit.routes['api-get-welcome-notice'] = () => jsonResponse(200, reply);
     mountDashboard(record);
     await loaded();
