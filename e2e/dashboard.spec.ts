@@ -339,12 +339,15 @@ test.describe('drawer', () => {
       .toBe(api.state.accounts.get(DEMO)!.createdAt);
     expect(api.requests('profile')).toHaveLength(1);
 
+    // Counted in the page from the reload on: the completed record is not asked for again.
+    const sent = await countRequests(page);
     await page.reload();
     await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
     await top(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(api.requests('profile')).toHaveLength(1);
+    expect(await sent('profile')).toBe(0);
+    expect(await sent('user/balance')).toBeGreaterThan(0);
   });
 
   test('opens the group link only when it is a web address', async ({ page, api }) => {

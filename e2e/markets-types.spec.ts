@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, seedLoggedIn, type StandInControl } from './fixtures';
+import { test, expect, top, seedLoggedIn, countRequests, type StandInControl } from './fixtures';
 import { market } from '../devserver/seed/markets';
 
 const DEMO = '9876543210';
@@ -12,9 +12,11 @@ async function start(page: Page, api: StandInControl, time: Date, open = '10:00 
   api.state.extra.games = [market('7', 'Test Market', open, close)];
   api.state.extra.now = time.getTime();
   await page.clock.install({ time });
+  const sent = await countRequests(page);
   await seedLoggedIn(page, api);
   await page.goto('/');
   await expect(top(page).locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+  return sent;
 }
 
 async function openGameTypes(page: Page) {
@@ -62,10 +64,10 @@ test.describe('game-type list', () => {
     page,
     api,
   }) => {
-    await start(page, api, india('11:00:00'));
+    const sent = await start(page, api, india('11:00:00'));
     // The dashboard's prefetch has cached the market's game types.
     await expect.poll(() => api.requests('sub-games/7').length).toBe(1);
-    const gamesAsked = api.requests('get-games').length;
+    const gamesAsked = await sent('get-games');
     await openGameTypes(page);
     const screen = top(page);
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
@@ -88,9 +90,10 @@ test.describe('game-type list', () => {
     );
     expect(Math.abs(last.width - first.width)).toBeLessThan(1);
     expect(Math.abs(last.x + last.width / 2 - (row.x + row.width / 2))).toBeLessThan(1);
+    // Counted in the page: a request the screen started is counted as it goes out.
     await page.waitForTimeout(500);
-    expect(api.requests('sub-games/7')).toHaveLength(1);
-    expect(api.requests('get-games')).toHaveLength(gamesAsked);
+    expect(await sent('sub-games/7')).toBe(1);
+    expect(await sent('get-games')).toBe(gamesAsked);
 
     // The open time (10:00 AM) has passed: jodi, family and sangam types are refused here.
     for (const name of ['Jodi Digit', 'Family Jodi', 'Half Sangam']) {

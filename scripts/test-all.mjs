@@ -118,11 +118,11 @@ try {
 const broken = results.filter(([, ok]) => !ok).map(([name]) => name);
 console.log('');
 if (flakyNames.length)
-  console.log('Passed only on retry (flaky):\n' + flakyNames.map((n) => '  ' + n).join('\n'));
+  console.log(
+    `Passed only on retry (flaky): ${flakyNames.length}\n` + flakyNames.map((n) => '  ' + n).join('\n'),
+  );
 if (failedNames.length) console.log('Failed tests:\n' + failedNames.map((n) => '  ' + n).join('\n'));
 if (broken.length) console.log('Failed steps: ' + broken.join(', '));
-console.log(
-  `${passed} passed, ${failed} failed, ${skipped} skipped` +
-    (flakyNames.length ? `, ${flakyNames.length} flaky` : ''),
-);
+// The closing line keeps the plain form CI reads; the flaky ones are named above it.
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(broken.length || failed ? 1 : 0);

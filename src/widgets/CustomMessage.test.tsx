@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomMessage } from './CustomMessage';
 import { CustomAlert } from './CustomAlert';
@@ -98,8 +98,7 @@ describe('a server text of 200,000 characters', () => {
       expect(shown.endsWith('…')).toBe(true);
       expect(long.startsWith(shown.slice(0, -1))).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: button }));
-      await act(() => new Promise((r) => setTimeout(r, 400)));
-      expect(document.querySelector(selector)).toBeNull();
+      await waitFor(() => expect(document.querySelector(selector)).toBeNull());
     },
   );
 });
