@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStake, readTypedAmount } from './readers';
+import { readStake, readTypedAmount, typedTotals } from './readers';
 
 describe('readTypedAmount', () => {
   it.each([
@@ -41,5 +41,15 @@ describe('readStake', () => {
     ['99999999999999999999', 0, null],
   ])('stake %j with minimum %d is %s', (text, minimum, expected) => {
     expect(readStake(text, minimum)).toBe(expected);
+  });
+});
+
+describe('typedTotals', () => {
+  it.each([
+    [['10', 'abc', '20', '5.5'], 4, 30],
+    [['10', '', 'x', '25'], 3, 35],
+    [['', '  ', ' 050 ', '-5', '1e5'], 3, 50],
+  ])('counts the filled amounts of %j (blanks left out) as %i adding up to %i', (amounts, count, sum) => {
+    expect(typedTotals(amounts)).toEqual({ count, sum });
   });
 });

@@ -77,6 +77,21 @@ export function readTypedAmount(text: string): number | null {
 }
 
 /**
+ * How many typed amounts are filled (blanks are none) and what they add up to. A text that is no
+ * amount adds 0: it is refused before anything is sent, so it never reaches a request.
+ */
+export function typedTotals(amounts: Iterable<string>): { count: number; sum: number } {
+  let count = 0;
+  let sum = 0;
+  for (const text of amounts) {
+    if (text.trim() === '') continue;
+    count++;
+    sum += readTypedAmount(text) ?? 0;
+  }
+  return { count, sum };
+}
+
+/**
  * The lowest stake a bid takes: the market's minimum, and never below 1, so a minimum of 0 lets
  * no stake of 0 through. The refusals name this figure.
  */

@@ -5,7 +5,7 @@ import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject, stakeMinimum } from '../../utils/readers';
+import { asText, isObject, stakeMinimum, typedTotals } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { FieldForm } from '../../widgets/FieldForm';
@@ -19,7 +19,7 @@ import {
   type GridCell,
   type GridLayout,
 } from './betTypes';
-import { belowMinimum, collectBids, galiBody, starlineBody, totals, type CollectedBids } from './bidBody';
+import { belowMinimum, collectBids, galiBody, starlineBody, type CollectedBids } from './bidBody';
 import { BalanceChip, FamilyHeader, fetchWalletBalance, useShownBalance } from './familyViews';
 import { isGameOpen } from './marketOpen';
 
@@ -162,7 +162,7 @@ function FamilyBidding({
     void navigator.push(<ManualAddFundsScreen />);
   };
 
-  const sum = totals(amounts.values());
+  const sum = typedTotals(amounts.values());
   const chip = (
     <BalanceChip
       balance={balance}
@@ -199,7 +199,7 @@ function FamilyBidding({
                   <div className="fam-totals-right">
                     <div className="fam-totals-label">{tr('total_points')}</div>
                     <div className="fam-totals-points" data-total-points>
-                      {tr('rupee_symbol') + String(sum.points)}
+                      {tr('rupee_symbol') + String(sum.sum)}
                     </div>
                   </div>
                 </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cellOrder, gridLayout } from './betTypes';
-import { belowMinimum, collectBids, galiBody, starlineBody, totals } from './bidBody';
+import { belowMinimum, collectBids, galiBody, starlineBody } from './bidBody';
 
 describe('bid bodies', () => {
   it('collects filled cells in grid order, not typing order', () => {
@@ -49,9 +49,5 @@ describe('bid bodies', () => {
     [['  ', '010'], 10, false],
   ])('amounts %j against a minimum of %i: below %s', (amounts, minimum, below) => {
     expect(belowMinimum(amounts, minimum)).toBe(below);
-  });
-
-  it('counts filled cells and adds their whole numbers', () => {
-    expect(totals(['10', '', 'x', '25'])).toEqual({ count: 3, points: 35 });
   });
 });

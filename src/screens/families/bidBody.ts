@@ -28,18 +28,6 @@ export function belowMinimum(amounts: Iterable<string>, minimum: number): boolea
   return false;
 }
 
-/** Count and point total of the filled cells. */
-export function totals(amounts: Iterable<string>): { count: number; points: number } {
-  let count = 0;
-  let points = 0;
-  for (const text of amounts) {
-    if (text.trim() === '') continue;
-    count++;
-    points += readTypedAmount(text) ?? 0;
-  }
-  return { count, points };
-}
-
 /** Starline: amounts go as the texts typed. */
 export function starlineBody(gameId: string, betType: StarlineBetType, bids: CollectedBids) {
   return {

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../navigation';
 import { tr } from '../../utils/LocalizationService';
+import { typedTotals } from '../../utils/readers';
 import type { GridStore } from './gridStore';
-import { totalsOf } from './submissionPlan';
 
 /** Count and points of the bids, and "Submit All Bids"; nothing while there is no bid. */
 export function BidTotalsBar({ count, sum, onSubmit }: { count: number; sum: number; onSubmit: () => void }) {
@@ -55,6 +55,6 @@ export const GridTotalsBar = memo(function GridTotalsBar({
       cancel?.();
     };
   }, [store]);
-  const { count, sum } = totalsOf(store.filledTexts());
+  const { count, sum } = typedTotals(store.filledTexts());
   return <BidTotalsBar count={count} sum={sum} onSubmit={onSubmit} />;
 });

@@ -6,7 +6,7 @@ import { BidPlacement } from '../../services/BidPlacement';
 import { Endpoints } from '../../services/Endpoints';
 import { GlobalSettings } from '../../utils/GlobalSettings';
 import { tr } from '../../utils/LocalizationService';
-import { asText, isObject, isSuccess, type JsonObject } from '../../utils/readers';
+import { asText, isObject, isSuccess, typedTotals, type JsonObject } from '../../utils/readers';
 import { CustomLoader } from '../../widgets/CustomLoader';
 import { CustomMessage } from '../../widgets/CustomMessage';
 import { BoldBackArrowIcon } from '../../widgets/icons';
@@ -49,7 +49,6 @@ import {
   gridNumberOf,
   planSubmission,
   submitReplyError,
-  totalsOf,
   type CollectedBid,
   type GridCellText,
 } from './submissionPlan';
@@ -461,7 +460,7 @@ export function GamePlayScreen({ gameId, gameName, subGameName, walletBalance }:
   // ---- view ----------------------------------------------------------------------------------------
 
   const busy = market.isLoading || submitting;
-  const formTotals = totalsOf(bids.map((b) => b.points));
+  const formTotals = typedTotals(bids.map((b) => b.points));
 
   return (
     <div className="screen market-screen" data-screen="GamePlayScreen">

@@ -8,7 +8,6 @@ import {
   gridMinimumError,
   planSubmission,
   submitReplyError,
-  totalsOf,
 } from './submissionPlan';
 
 const bid = (digit: string, session: 'Open' | 'Close', points = '10', panna?: string): BidEntry =>
@@ -171,9 +170,5 @@ describe('replies and totals', () => {
     [{ status: 1 }, 'Failed to place bet'],
   ])('%j → %j', (reply, error) => {
     expect(submitReplyError(reply)).toBe(error);
-  });
-
-  it('counts every bid and sums whole numbers only', () => {
-    expect(totalsOf(['10', 'abc', '20', '5.5'])).toEqual({ count: 4, sum: 30 });
   });
 });

@@ -1,6 +1,6 @@
 // "Submit All Bids": what is collected from the list or the grid, and the requests that carry it.
 import { Endpoints } from '../../services/Endpoints';
-import { asText, isObject, isSuccess, readStake, readTypedAmount, stakeMinimum } from '../../utils/readers';
+import { asText, isObject, isSuccess, readStake, stakeMinimum } from '../../utils/readers';
 import { betTypeKey } from './betTypeKey';
 import type { BidEntry } from './bidEntry';
 import type { GameModes } from './gameModes';
@@ -132,19 +132,4 @@ export function submitReplyError(reply: unknown): string | null {
   if (isSuccess(reply, 'either')) return null;
   const message = isObject(reply) ? asText(reply.message) : '';
   return message !== '' ? message : 'Failed to place bet';
-}
-
-/**
- * Count and sum of bid amounts, blanks left out. A text that is no amount adds 0 here: it is
- * refused before anything is sent.
- */
-export function totalsOf(amounts: readonly string[]): { count: number; sum: number } {
-  let sum = 0;
-  let count = 0;
-  for (const a of amounts) {
-    if (a.trim() === '') continue;
-    count++;
-    sum += readTypedAmount(a) ?? 0;
-  }
-  return { count, sum };
 }

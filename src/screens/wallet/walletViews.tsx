@@ -1,7 +1,7 @@
 import type { NavigatorController } from '../../navigation';
-import { haptics } from '../../platform/haptics';
 import { shortText, wrapClass } from '../../utils/serverText';
-import { BackArrowIcon, InfoIcon } from '../../widgets/icons';
+import { AlertBox } from '../../widgets/CustomAlert';
+import { BackArrowIcon } from '../../widgets/icons';
 import { PAYMENT_REFERENCE_LABEL } from './depositRules';
 import './wallet.css';
 
@@ -41,26 +41,16 @@ export function showPaymentReference(
 ): void {
   void navigator.showDialog<void>(
     (close) => (
-      <div className="alert-box" data-testid="payment-reference-dialog">
-        <div className="alert-icon" aria-hidden="true">
-          <InfoIcon size={26} color="#FF5252" />
-        </div>
-        <div className="alert-title">{PAYMENT_REFERENCE_LABEL.replace(/:$/, '').toUpperCase()}</div>
+      <AlertBox
+        title={PAYMENT_REFERENCE_LABEL.replace(/:$/, '').toUpperCase()}
+        close={close}
+        testId="payment-reference-dialog"
+      >
         <div className={wrapClass('alert-msg wal-selectable', reference)} data-testid="payment-reference">
           {reference}
         </div>
         <div className={wrapClass('alert-msg', message)}>{shortText(message)}</div>
-        <button
-          type="button"
-          className="alert-ok"
-          onClick={() => {
-            haptics().selectionClick();
-            close();
-          }}
-        >
-          OK
-        </button>
-      </div>
+      </AlertBox>
     ),
     { dismissible: true, label: 'Payment reference' },
   );
