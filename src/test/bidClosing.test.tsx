@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, type HttpResponse } from '../platform/http';
 import { ApiService } from '../services/ApiService';
-import { GlobalSettings } from '../utils/GlobalSettings';
 import { GaliDisawarBiddingScreen, StarlineBiddingScreen } from '../screens/families/BiddingScreens';
 import { GamePlayScreen } from '../screens/markets/GamePlayScreen';
 import { SPDPTPMotorScreen } from '../screens/markets/SPDPTPMotorScreen';
-import { heldReply, mountScreen, sentTo, setUpKit, toastTexts, type Kit } from './accountTestKit';
+import { heldReply, mountScreen, sentTo, toastTexts, type Kit } from './accountTestKit';
+import { setUpBidScreenKit, tearDownBidScreenKit } from './bidScreenKit';
 
 vi.mock('../screens/lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
@@ -259,34 +259,10 @@ const CASES: Array<[string, ClosingCase]> = [
 ];
 
 beforeEach(async () => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-  kit = await setUpKit();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  GlobalSettings.minBidAmount = 10;
-  ApiService.cachedHomeGames = games;
-  kit.routes['get-games'] = () => jsonResponse(200, games);
-  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '1500' } });
-  kit.routes['sp-dp-tp-digit-get'] = () => jsonResponse(200, { status: true, data: [{ numbers: '123' }] });
-  for (const path of ['bet/submit', 'sp-dp-tp-save', 'starline-bet-play', 'gali-disswar-bet-submit'])
-    kit.routes[path] = () => jsonResponse(200, { status: true });
+  kit = await setUpBidScreenKit(games, { minBid: 10 });
 });
 
-afterEach(() => {
-  ApiService.stopBalancePolling();
-  GlobalSettings.minBidAmount = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownBidScreenKit);
 
 describe('a bid for a session or draw that has closed', () => {
   it.each(CASES)('%s', async (_, c) => {

@@ -4,13 +4,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonResponse } from '../platform/http';
-import { ApiService } from '../services/ApiService';
 import { GlobalSettings } from '../utils/GlobalSettings';
 import { GaliDisawarBiddingScreen, StarlineBiddingScreen } from '../screens/families/BiddingScreens';
 import { GamePlayScreen } from '../screens/markets/GamePlayScreen';
 import { SPDPTPMotorScreen } from '../screens/markets/SPDPTPMotorScreen';
-import { mountScreen, sentTo, setUpKit, toastTexts, type Kit } from './accountTestKit';
+import { mountScreen, sentTo, toastTexts, type Kit } from './accountTestKit';
+import { setUpBidScreenKit, tearDownBidScreenKit } from './bidScreenKit';
 
 vi.mock('../screens/lazyScreens', async () => (await import('./accountTestKit')).screenStubs);
 
@@ -245,34 +244,10 @@ const REFUSALS = SCREENS.flatMap(([name, s]) =>
 );
 
 beforeEach(async () => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-  vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
-  kit = await setUpKit();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiService.cachedHomeGames = games;
-  kit.routes['get-games'] = () => jsonResponse(200, games);
-  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '1500' } });
-  kit.routes['sp-dp-tp-digit-get'] = () => jsonResponse(200, { status: true, data: [{ numbers: '123' }] });
-  for (const path of ['bet/submit', 'sp-dp-tp-save', 'starline-bet-play', 'gali-disswar-bet-submit'])
-    kit.routes[path] = () => jsonResponse(200, { status: true });
+  kit = await setUpBidScreenKit(games, { now: new Date(2026, 4, 10, 12, 0, 0) });
 });
 
-afterEach(() => {
-  ApiService.stopBalancePolling();
-  GlobalSettings.minBidAmount = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownBidScreenKit);
 
 describe('a typed stake on every bid screen', () => {
   it.each(REFUSALS)('%s, %s (%j, minimum %i): refused, nothing sent', async (_, what, text, minimum, s) => {

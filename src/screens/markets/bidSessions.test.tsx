@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse } from '../../platform/http';
 import { prefs } from '../../platform/preferences';
 import { ApiService } from '../../services/ApiService';
-import { GlobalSettings } from '../../utils/GlobalSettings';
-import { heldReply, mountScreen, sentTo, setUpKit, toastTexts, type Kit } from '../../test/accountTestKit';
+import { heldReply, mountScreen, sentTo, toastTexts, type Kit } from '../../test/accountTestKit';
+import { setUpBidScreenKit, tearDownBidScreenKit } from '../../test/bidScreenKit';
 import { GamePlayScreen } from './GamePlayScreen';
 import { SPDPTPMotorScreen } from './SPDPTPMotorScreen';
 
@@ -37,35 +37,10 @@ const motorRows = () => [...document.querySelectorAll('.motor-table-row')].map((
 const bidsCounted = () => screen.queryByTestId('total-bids')?.textContent ?? '0';
 
 beforeEach(async () => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-  vi.setSystemTime(new Date(2026, 4, 10, 9, 59, 45));
-  kit = await setUpKit();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  GlobalSettings.minBidAmount = 10;
-  ApiService.cachedHomeGames = games;
-  kit.routes['get-games'] = () => jsonResponse(200, games);
-  kit.routes['user/balance'] = () => jsonResponse(200, { status: 'success', data: { balance: '1500' } });
-  kit.routes['bet/submit'] = () => jsonResponse(200, { status: true });
-  kit.routes['sp-dp-tp-save'] = () => jsonResponse(200, { status: true });
-  kit.routes['sp-dp-tp-digit-get'] = () => jsonResponse(200, { status: true, data: [{ numbers: '123' }] });
+  kit = await setUpBidScreenKit(games, { now: new Date(2026, 4, 10, 9, 59, 45), minBid: 10 });
 });
 
-afterEach(() => {
-  ApiService.stopBalancePolling();
-  GlobalSettings.minBidAmount = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownBidScreenKit);
 
 interface FlipCase {
   screen: ReactElement;
